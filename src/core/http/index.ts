@@ -1,0 +1,1 @@
+// Exports of this module for the rest of the app.
