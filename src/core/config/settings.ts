@@ -34,6 +34,7 @@ export const SETTING_KEYS = [
   'PLACES_API_BASE_URL',
   'PLACES_API_KEY_ANDROID',
   'DIRECTIONS_BASE_URL',
+  'TEST_HOOKS',
 ] as const;
 
 export type SettingKey = (typeof SETTING_KEYS)[number];
