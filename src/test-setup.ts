@@ -15,7 +15,8 @@ const elementShims: Record<string, () => unknown> = {
   releasePointerCapture: () => undefined,
   scrollIntoView: () => undefined,
 };
-for (const [name, shim] of Object.entries(elementShims)) {
+// Test files that run under the node environment have no DOM to shim.
+for (const [name, shim] of typeof Element === 'undefined' ? [] : Object.entries(elementShims)) {
   if (!(name in Element.prototype)) {
     Object.defineProperty(Element.prototype, name, { value: shim, writable: true, configurable: true });
   }

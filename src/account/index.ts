@@ -1,1 +1,5 @@
 // Exports of this module for the rest of the app.
+export * from './records';
+export * from './auth-state';
+export * from './validation';
+export * from './service';

@@ -1,8 +1,2 @@
-/** Temporary root view until the router and pages land. */
-export function App(): React.JSX.Element {
-  return (
-    <main>
-      <h1>Kelvane Map</h1>
-    </main>
-  );
-}
+// The root view lives in MyApp.tsx; this name is kept for existing imports.
+export { MyApp as App } from './MyApp';

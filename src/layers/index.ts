@@ -1,1 +1,126 @@
 // Exports of this module for the rest of the app.
+
+// Layer model
+export { LayerType, LAYER_TYPES, layerTypeText } from './model/layer-type';
+export { LayerGroup, LAYER_GROUPS, layerGroupText } from './model/layer-group';
+export { LayerOption } from './model/layer-option';
+export { LayerWrapper, layerListsEqual, type LayerWrapperInit, type SavedLayerValues } from './model/layer-wrapper';
+export { layerWrapperDrawing, MIN_DRAWN_OPACITY, type LayerDrawing } from './model/layer-drawing';
+export { imageIcon, svgIcon, type LayerIcon } from './model/layer-icon';
+export { doubleText } from './model/double-text';
+export {
+  EMPTY_LAYER,
+  type ContourLayer,
+  type EmptyLayer,
+  type MapLayer,
+  type MarkerOverlayLayer,
+  type OfflineLayer,
+  type PolygonOverlayLayer,
+  type RasterLayer,
+  type RasterSource,
+  type TileCoordinates,
+  type TileUrlProvider,
+} from './model/map-layer';
+
+// Catalogue
+export { kelvaneLayers } from './catalogue/kelvane-layers';
+export { CONTOUR_KEYS_IN_ORDER } from './catalogue/contour-entries';
+export { FRAME_MINUTES, FrameKind, frameName } from './catalogue/weather-frame-entries';
+export { offlineFolderKey, getPath, setDocumentsDirectory, type DocumentsDirectory } from './catalogue/offline-folders';
+export { RASTER_MAX_ZOOM, RASTER_MAX_NATIVE_ZOOM } from './catalogue/raster-layer';
+
+// Tiles
+export { EXTENT, tileXYToQuadKey, tileBounds, xyzToBounds, fillTileTemplate } from './tiles/tile-math';
+export {
+  FrameLayer,
+  frameOffsetText,
+  frameTileUrl,
+  hiResExportUrl,
+  hiResReliefUrlTemplate,
+  hillshadeUrlTemplate,
+  labelUrlTemplate,
+  marineChartUrl,
+  oysterUrlTemplate,
+  quadkeyAerialUrl,
+  satelliteHybridUrl,
+  satelliteUrlTemplate,
+  type HillshadePixelType,
+} from './tiles/tile-addresses';
+export {
+  BingNetworkTileProvider,
+  HiResNetworkTileProvider,
+  LightningNetworkTileProvider,
+  MarineChartNetworkTileProvider,
+  RadarNetworkTileProvider,
+  StormProjectionNetworkTileProvider,
+  type Clock,
+} from './tiles/tile-providers';
+export { getTileUrl, OFFLINE_TILE_KEYS } from './tiles/offline-tile-url';
+export { maskTileUrl, maskTileUrlsIn } from './tiles/mask-tile-url';
+export { reportTileError } from './tiles/tile-error-report';
+export { APP_PACKAGE_ID } from './tiles/tile-endpoints';
+
+// Contours
+export {
+  CONTOUR_COLOURS,
+  CONTOUR_INTERVALS,
+  CONTOUR_LABELS,
+  CONTOUR_SIZES,
+  contourKeyName,
+  parseContourKey,
+  type ContourColour,
+  type ContourInterval,
+  type ContourKey,
+  type ContourLabel,
+  type ContourSize,
+} from './contours/contour-key';
+export {
+  CONTOUR_LABEL_SIZES,
+  CONTOUR_LINE_COLOURS,
+  CONTOUR_MAX_LEVELS,
+  CONTOUR_MIN_LEVEL,
+  CONTOUR_SOURCE_ID,
+  contourStyleId,
+  contourTileUrlTemplate,
+} from './contours/contour-tables';
+export { DEPTH_LABEL_TEXT, getNoLabelThemeData, getThemeData } from './contours/contour-style';
+export { contourLayer, contourStyleFor } from './contours/contour-layer';
+export type { ContourStyleDocument, StyleExpression } from './contours/contour-style-document';
+
+// Layer state and controller
+export { MapPos, INITIAL_MAP_POS } from './state/map-pos';
+export { KelvMapState, layerListText } from './state/kelv-map-state';
+export {
+  FIT_TO_POSITIONS,
+  MapCameraController,
+  type CameraBounds,
+  type FitToPositionsOptions,
+  type MapCamera,
+} from './state/map-camera';
+export {
+  KelvMapLayerController,
+  LAYER_STATE_GRACE_MS,
+  twinName,
+  type LayerControllerDeps,
+  type LayerNameTarget,
+  type LayerOptionTarget,
+  type LayerSwitchTarget,
+  type SavedLayersStore,
+} from './state/kelv-map-layer-controller';
+export { kelvaneLayerControllerProvider } from './state/kelvane-layer-controller-provider';
+export { SavedLayer, SavedLayersFormatError, decodeSavedLayers, encodeSavedLayers } from './state/saved-layer';
+export { SavedLayersMessages, type SavedLayersOutcome, type ShowMessage } from './state/saved-layers-outcome';
+
+// Shared map state
+export { MapPosThresholds, REALTIME_MAP_POS, SETTLED_MAP_POS } from './map-state/map-pos-thresholds';
+export { fineGrainedMapPosProvider, realtimeSyncMapPosProvider } from './map-state/map-pos-providers';
+export { allLayersProvider } from './map-state/all-layers-provider';
+export { LoadingProvider, loadingMapProvider, type LoadingMap } from './map-state/loading-provider';
+export { anyLoading, isLoadingProvider, LOADING_SETTLE_MS } from './map-state/is-loading-provider';
+export { LoadingIndicator } from './map-state/LoadingIndicator';
+export {
+  selectedDateProvider,
+  selectedDateTimeProvider,
+  selectedTimeProvider,
+} from './map-state/selected-date-time-providers';
+export { zarvoTidesTabBarViewIndex, ZarvoTidesTabView } from './map-state/tab-indices';

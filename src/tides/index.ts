@@ -1,1 +1,4 @@
 // Exports of this module for the rest of the app.
+
+// Calendar
+export { CalendarNotifier, CalendarState, calendarNotifierProvider } from './calendar/calendar-notifier';

@@ -1,1 +1,25 @@
-// Exports of this module for the rest of the app.
+// Exports of the shared view kit for the rest of the app.
+export {
+  appColorsFor,
+  COLOR_NAMES,
+  colorVar,
+  cssColor,
+  cssVar,
+  invertColor,
+  lerpAppColors,
+  lerpColor,
+  withOpacity,
+  type AppColors,
+  type Brightness,
+  type ColorName,
+} from './theme/app-colors';
+export { getAppTheme, type AppTheme } from './theme/get-app-theme';
+export { btnStyle, outlineBtnStyle, zarvoTideFilterGradient, searchPopupGradient } from './theme/button-styles';
+export { ThemeNotifier, themeNotifierProvider } from './theme/theme-notifier';
+export { useColors } from './theme/use-colors';
+export { ThemeSwitchWidget } from './theme/ThemeSwitchWidget';
+export { w, h, r, sp, scaleFactorsFor, DESIGN_WIDTH, DESIGN_HEIGHT, type ScaleFactors } from './scale';
+export { mediaQueryOf, useMediaQuery, type MediaQueryInfo } from './media-query';
+export { padding, paddingFromLTRB, expand, type Insets } from './layout';
+export { showLoadingDialog } from './dialogs/show-loading-dialog';
+export { KelvaneWebView, openUrl, type WebViewController, type CloseCallback } from './dialogs/kelvane-web-view';

@@ -1,1 +1,13 @@
 // Exports of this module for the rest of the app.
+export { doParse, doParseInt, decodeJson } from './parse';
+export {
+  formattedDate,
+  formattedTime,
+  date23_59,
+  timeOfDay,
+  asMonth,
+  isSameDay,
+  toDateTime,
+  FormatException,
+  type TimeOfDay,
+} from './date-time';

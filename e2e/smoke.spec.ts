@@ -1,0 +1,88 @@
+import type { Page } from '@playwright/test';
+import { expect, test } from './fixtures';
+
+/** What the first page shows; update when the splash page lands. */
+function firstPage(page: Page) {
+  return page.getByRole('heading', { name: '/', exact: true });
+}
+
+/** The few app internals these tests use (the page's `window.__kelvane`). */
+interface Hooks {
+  navigator: { replace(path: string): void };
+  SimpleNavigationObserver: { currentRoute: string };
+}
+
+async function openApp(page: Page): Promise<void> {
+  await page.goto('/');
+  await page.waitForFunction(() => '__kelvane' in window);
+}
+
+/** Posts a multipart form from inside the page, the way the app's HTTP client does. */
+function postFromPage(page: Page, url: string, fields: [string, string][], id: string) {
+  return page.evaluate(
+    async ({ url, fields, id }) => {
+      const body = new FormData();
+      for (const [name, value] of fields) body.append(name, value);
+      const response = await fetch(url, { method: 'POST', body, headers: { id } });
+      return { status: response.status, json: (await response.json()) as Record<string, unknown> };
+    },
+    { url, fields, id },
+  );
+}
+
+test.describe('smoke', () => {
+  test('the app starts at "/" and shows its first page', async ({ page }) => {
+    await openApp(page);
+    await expect(firstPage(page)).toBeVisible();
+    expect(await page.evaluate(() => (window as unknown as { __kelvane: Hooks }).__kelvane.SimpleNavigationObserver.currentRoute)).toBe('/');
+  });
+
+  test('the map draws the stand-in satellite tiles and reaches idle', async ({ page, standIn }) => {
+    await openApp(page);
+    await page.evaluate(() => {
+      (window as unknown as { __kelvane: Hooks }).__kelvane.navigator.replace('/home');
+    });
+    await expect(page.locator('[data-map-idle="true"]')).toBeVisible({ timeout: 45_000 });
+    await page.screenshot({ path: '/tmp/map.png' });
+
+    const tiles = await standIn.control.tiles();
+    const satellite = tiles.paths.filter((path) => path.startsWith('/tiles/satellite/kh?'));
+    expect(satellite.length).toBeGreaterThan(0);
+    // Tampa Bay at zoom 10 lies in the tile x 277, y 429.
+    expect(satellite.some((path) => /[?&]x=27[5-9]&y=4(2[6-9]|3[0-3])&z=10$/.test(path))).toBe(true);
+  });
+
+  test('a form posted from the page reaches the log with its "id" header and fields in order', async ({ page, standIn }) => {
+    await openApp(page);
+    const fields: [string, string][] = [
+      ['key', '0'.repeat(64)],
+      ['note', 'first'],
+      ['note', ''],
+      ['note', 'last'],
+    ];
+    const reply = await postFromPage(page, `${standIn.servicesUrl}/api/getQorAck`, fields, 'c0ffee00-1111-4222-8333-444455556666');
+    expect(reply.status).toBe(200);
+    expect(reply.json).toMatchObject({ status: 'success' });
+    expect(typeof reply.json.ack1).toBe('string');
+
+    const [entry] = await standIn.control.requestsTo('/getQorAck');
+    expect(entry).toMatchObject({
+      method: 'POST',
+      headers: { id: 'c0ffee00-1111-4222-8333-444455556666' },
+      fields,
+      files: [],
+    });
+    expect(entry?.headers.auth).toBeUndefined();
+  });
+
+  test('a scenario switch with status 401 answers the next call only', async ({ page, standIn }) => {
+    await openApp(page);
+    await standIn.control.setScenario({ path: '/getQorAck', status: 401 });
+    const url = `${standIn.servicesUrl}/api/getQorAck`;
+    const first = await postFromPage(page, url, [['key', '0'.repeat(64)]], 'id-1');
+    const second = await postFromPage(page, url, [['key', '0'.repeat(64)]], 'id-2');
+    expect([first.status, second.status]).toEqual([401, 200]);
+    expect(second.json).toMatchObject({ status: 'success' });
+    expect((await standIn.control.log()).map((entry) => entry.headers.id)).toEqual(['id-1', 'id-2']);
+  });
+});

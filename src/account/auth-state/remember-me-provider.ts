@@ -1,0 +1,4 @@
+import { stateProvider } from '../../core/state';
+
+/** The welcome-back page's remember-me choice, true until the user unticks it. */
+export const rememberMeProvider = stateProvider(true, { name: 'rememberMeProvider' });

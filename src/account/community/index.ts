@@ -1,0 +1,1 @@
+export { hasAccessCommunityProvider } from './has-access-community-provider';

@@ -1,0 +1,89 @@
+/**
+ * Strict readers for the JSON objects the account endpoints answer with.
+ *
+ * A required key that is absent, null or of another kind throws a
+ * `ReplyFormatError`, which fails the whole call. An optional key that is
+ * absent (or null) gives `undefined`; one that is present must have its kind.
+ * Error messages name the record and the key, never the value, so that a
+ * token or access value can not leak into a log line through them.
+ */
+
+/** A reply object as handed to converters: text keys to JSON values. */
+export type ReplyMap = Readonly<Record<string, unknown>>;
+
+export class ReplyFormatError extends Error {
+  constructor(
+    readonly record: string,
+    readonly key: string,
+    readonly expected: string,
+  ) {
+    super(key === '' ? `${record}: the reply is not ${expected}` : `${record}: "${key}" is missing or not ${expected}`);
+    this.name = 'ReplyFormatError';
+  }
+}
+
+export function isReplyMap(value: unknown): value is ReplyMap {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+type Check<T> = { readonly kind: string; readonly test: (value: unknown) => value is T };
+
+const text: Check<string> = { kind: 'a text', test: (v): v is string => typeof v === 'string' };
+const integer: Check<number> = { kind: 'an integer', test: (v): v is number => Number.isInteger(v) };
+const truth: Check<boolean> = { kind: 'a truth value', test: (v): v is boolean => typeof v === 'boolean' };
+const object: Check<ReplyMap> = { kind: 'an object', test: isReplyMap };
+const list: Check<readonly unknown[]> = { kind: 'a list', test: (v): v is readonly unknown[] => Array.isArray(v) };
+
+export class ReplyReader {
+  private constructor(
+    private readonly record: string,
+    private readonly map: ReplyMap,
+  ) {}
+
+  /** Wraps `map` for the record named `record`; throws when it is not an object. */
+  static of(record: string, map: unknown): ReplyReader {
+    if (!isReplyMap(map)) throw new ReplyFormatError(record, '', 'an object');
+    return new ReplyReader(record, map);
+  }
+
+  requiredText(key: string): string {
+    return this.required(key, text);
+  }
+
+  optionalText(key: string): string | undefined {
+    return this.optional(key, text);
+  }
+
+  requiredInt(key: string): number {
+    return this.required(key, integer);
+  }
+
+  optionalInt(key: string): number | undefined {
+    return this.optional(key, integer);
+  }
+
+  optionalBool(key: string): boolean | undefined {
+    return this.optional(key, truth);
+  }
+
+  optionalObject(key: string): ReplyMap | undefined {
+    return this.optional(key, object);
+  }
+
+  requiredList(key: string): readonly unknown[] {
+    return this.required(key, list);
+  }
+
+  private required<T>(key: string, check: Check<T>): T {
+    const value = Object.hasOwn(this.map, key) ? this.map[key] : undefined;
+    if (!check.test(value)) throw new ReplyFormatError(this.record, key, check.kind);
+    return value;
+  }
+
+  private optional<T>(key: string, check: Check<T>): T | undefined {
+    const value = Object.hasOwn(this.map, key) ? this.map[key] : undefined;
+    if (value === undefined || value === null) return undefined;
+    if (!check.test(value)) throw new ReplyFormatError(this.record, key, check.kind);
+    return value;
+  }
+}

@@ -1,0 +1,47 @@
+import * as Dialog from '@radix-ui/react-dialog';
+import type { CSSProperties } from 'react';
+import type { DialogEntry } from './navigator';
+import styles from './DialogLayer.module.css';
+
+/**
+ * One open dialog of the navigator: a modal Radix dialog over a barrier.
+ * The barrier closes it only when the dialog is barrier-dismissible; Escape
+ * closes it like the browser's back does.
+ */
+export function DialogLayer({ entry }: { entry: DialogEntry }): React.JSX.Element {
+  const { options, handle } = entry;
+  const dismissible = options.barrierDismissible ?? true;
+  const transition = { '--dialog-transition': `${options.transitionMs ?? 150}ms` } as CSSProperties;
+  return (
+    <Dialog.Root
+      open
+      onOpenChange={(open) => {
+        if (!open) handle.close();
+      }}
+    >
+      <Dialog.Portal>
+        <Dialog.Overlay
+          className={styles.barrier}
+          data-dialog-barrier={entry.key}
+          aria-label={options.barrierLabel}
+          style={{ ...transition, backgroundColor: options.barrierColor ?? 'var(--color-barrier)' }}
+        />
+        <Dialog.Content
+          className={options.fullScreen === true ? styles.fullScreen : styles.centred}
+          data-dialog-key={entry.key}
+          style={transition}
+          aria-describedby={undefined}
+          onPointerDownOutside={(event) => {
+            if (!dismissible) event.preventDefault();
+          }}
+          onInteractOutside={(event) => {
+            if (!dismissible) event.preventDefault();
+          }}
+        >
+          <Dialog.Title className={styles.hidden}>{options.label ?? 'Dialog'}</Dialog.Title>
+          {options.render(handle)}
+        </Dialog.Content>
+      </Dialog.Portal>
+    </Dialog.Root>
+  );
+}

@@ -1,0 +1,36 @@
+import { createElement } from 'react';
+import type { ProviderContainer } from '../core/state';
+import { accountTestHooks } from '../account/service/account-test-hooks';
+import { httpTestHooks } from '../core/http/http-test-hooks';
+import { storageTestHooks } from '../core/storage/storage-test-hooks';
+import { openUrl } from '../ui/dialogs/kelvane-web-view';
+import { showLoadingDialog } from '../ui/dialogs/show-loading-dialog';
+import { ThemeSwitchWidget } from '../ui/theme/ThemeSwitchWidget';
+import { analytics } from './analytics/analytics';
+import { appNavigator, SimpleNavigationObserver } from './navigation/navigator';
+
+/** Puts the app's internals on `window.__kelvane` for end-to-end tests. */
+export function installTestHooks(container: ProviderContainer): void {
+  window.__kelvane = {
+    navigator: appNavigator,
+    container,
+    analytics,
+    SimpleNavigationObserver,
+    openUrl,
+    showLoadingDialog,
+    // The theme row in a plain dialog, until a page of the app hosts it.
+    showThemeSwitch: () =>
+      appNavigator.showDialog({
+        label: 'Theme',
+        render: () =>
+          createElement(
+            'div',
+            { style: { width: 300, padding: 16, background: 'var(--color-surface)' } },
+            createElement(ThemeSwitchWidget),
+          ),
+      }),
+    ...storageTestHooks(container),
+    ...httpTestHooks(container),
+    ...accountTestHooks(container),
+  };
+}

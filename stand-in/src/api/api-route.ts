@@ -1,0 +1,48 @@
+import type { FormFields } from '../form-fields';
+import type { UploadedFile } from '../form-body';
+import type { StandInState } from '../state';
+
+/** What an endpoint handler gets of one request. */
+export interface ApiRequest {
+  method: string;
+  /** The endpoint path without the "/api" prefix. */
+  path: string;
+  fields: FormFields;
+  query: URLSearchParams;
+  headers: { id?: string; auth?: string };
+  files: readonly UploadedFile[];
+  state: StandInState;
+}
+
+/**
+ * Answers one request with a JSON value (sent with status 200), or a promise
+ * of one. Throw `ApiError` to answer with another status.
+ */
+export type ApiHandler = (request: ApiRequest) => unknown;
+
+export interface ApiRoute {
+  method: 'GET' | 'POST';
+  path: string;
+  handler: ApiHandler;
+}
+
+/** Makes the stand-in answer with `status` and `body` instead of 200. */
+export class ApiError extends Error {
+  override name = 'ApiError';
+
+  constructor(
+    readonly status: number,
+    readonly body: unknown,
+  ) {
+    super(`HTTP ${status}`);
+  }
+}
+
+/** The reply envelope of the maker's API. */
+export function success(fields: Record<string, unknown> = {}, message = 'Success'): Record<string, unknown> {
+  return { status: 'success', message, ...fields };
+}
+
+export function failure(message: string, fields: Record<string, unknown> = {}): Record<string, unknown> {
+  return { status: 'error', message, ...fields };
+}

@@ -1,0 +1,15 @@
+import { ACCOUNT_ROUTES } from './account';
+import type { ApiRoute } from './api-route';
+import { ECHO_ROUTES } from './echo';
+
+export type { ApiHandler, ApiRequest, ApiRoute } from './api-route';
+export { ApiError } from './api-route';
+
+/**
+ * Every endpoint of the stand-in's REST API. Each area keeps its handlers in
+ * a module of its own and adds one line here.
+ */
+export const API_ROUTES: readonly ApiRoute[] = [
+  ...ACCOUNT_ROUTES,
+  ...ECHO_ROUTES,
+];

@@ -1,0 +1,187 @@
+import type { IncomingMessage, ServerResponse } from 'node:http';
+import { API_ROUTES, ApiError, type ApiRoute } from './api';
+import { failure } from './api/api-route';
+import { BodyError, readRequestBody, type RequestBody } from './form-body';
+import { FormFields } from './form-fields';
+import { htmlReply, jsonReply, send, textReply, type Reply } from './http-reply';
+import type { RequestLog } from './request-log';
+import { parseScenarioRequest, ScenarioError, type Scenarios, type ScenarioSwitch } from './scenarios';
+import { sitePage, streetViewPage } from './site-pages';
+import type { StandInState } from './state';
+import type { TileHits } from './tile-hits';
+import { handleTileRequest } from './tiles';
+
+export interface ServicesContext {
+  log: RequestLog;
+  scenarios: Scenarios;
+  tileHits: TileHits;
+  state: () => StandInState;
+  reset: () => void;
+  /** Waits `ms`, or less when the stand-in closes meanwhile. */
+  sleep: (ms: number) => Promise<void>;
+  routes?: readonly ApiRoute[];
+}
+
+const STREET_VIEW_PATH = '/community/map_street.php';
+
+function headerText(value: string | string[] | undefined): string | undefined {
+  return Array.isArray(value) ? value.join(', ') : value;
+}
+
+/** Every answer of the services origin may be read by the app's origin (tiles included). */
+function corsHeaders(req: IncomingMessage): Record<string, string> {
+  const origin = headerText(req.headers.origin);
+  return {
+    'Access-Control-Allow-Origin': origin ?? '*',
+    Vary: 'Origin',
+  };
+}
+
+function preflight(req: IncomingMessage): Reply {
+  const headers: Record<string, string> = {
+    ...corsHeaders(req),
+    'Access-Control-Allow-Methods': 'GET, POST, OPTIONS',
+    'Access-Control-Allow-Headers': 'id, auth, content-type',
+    'Access-Control-Max-Age': '600',
+  };
+  if (req.headers['access-control-request-private-network'] === 'true') {
+    headers['Access-Control-Allow-Private-Network'] = 'true';
+  }
+  return { status: 204, headers, body: '' };
+}
+
+function scenarioReply(value: ScenarioSwitch): Reply {
+  const status = value.status ?? 200;
+  if (typeof value.body === 'string') return textReply(status, value.body);
+  if (value.body !== undefined) return jsonReply(status, value.body);
+  return jsonReply(
+    status,
+    status >= 400 ? failure(`Scenario reply with HTTP ${status}`) : { status: 'success', message: 'Scenario reply' },
+  );
+}
+
+async function readJsonBody(req: IncomingMessage): Promise<unknown> {
+  const body = await readRequestBody(req);
+  return body.json;
+}
+
+async function control(req: IncomingMessage, url: URL, context: ServicesContext): Promise<Reply> {
+  const route = `${req.method ?? ''} ${url.pathname.slice('/__control/'.length)}`;
+  switch (route) {
+    case 'GET log':
+      return jsonReply(200, context.log.entries());
+    case 'POST reset':
+      context.reset();
+      return jsonReply(200, { ok: true });
+    case 'POST scenario': {
+      try {
+        context.scenarios.set(parseScenarioRequest(await readJsonBody(req)));
+      } catch (error) {
+        if (error instanceof ScenarioError || error instanceof BodyError) return jsonReply(400, { error: error.message });
+        throw error;
+      }
+      return jsonReply(200, { ok: true });
+    }
+    case 'DELETE scenario':
+      context.scenarios.clear(url.searchParams.get('path') ?? undefined);
+      return jsonReply(200, { ok: true });
+    case 'GET tiles':
+      return jsonReply(200, context.tileHits.snapshot());
+    default:
+      return jsonReply(404, { error: `No control route ${route}` });
+  }
+}
+
+async function api(req: IncomingMessage, url: URL, context: ServicesContext): Promise<Reply> {
+  const method = req.method ?? 'GET';
+  const path = url.pathname.slice('/api'.length);
+  let body: RequestBody = { fields: [], files: [] };
+  let bodyError: string | undefined;
+  try {
+    body = await readRequestBody(req);
+  } catch (error) {
+    if (!(error instanceof BodyError)) throw error;
+    bodyError = error.message;
+  }
+  const headers = {
+    ...(req.headers.id !== undefined ? { id: headerText(req.headers.id) } : {}),
+    ...(req.headers.auth !== undefined ? { auth: headerText(req.headers.auth) } : {}),
+  };
+  context.log.add({
+    method,
+    path,
+    headers,
+    query: [...url.searchParams],
+    fields: body.fields,
+    files: body.files.map(({ name, filename, size }) => ({ name, filename, size })),
+  });
+  if (bodyError !== undefined) return jsonReply(400, failure(bodyError));
+
+  const scenario = context.scenarios.take(path);
+  if (scenario?.delayMs) await context.sleep(scenario.delayMs);
+  if (scenario && (scenario.status !== undefined || scenario.body !== undefined)) return scenarioReply(scenario);
+
+  const routes = (context.routes ?? API_ROUTES).filter((route) => route.path === path);
+  if (routes.length === 0) return jsonReply(404, failure(`Unknown endpoint ${path}`));
+  const route = routes.find((candidate) => candidate.method === method);
+  if (!route) return jsonReply(405, failure(`${path} does not answer ${method}`));
+  try {
+    const result: unknown = await route.handler({
+      method,
+      path,
+      fields: new FormFields(body.fields),
+      query: url.searchParams,
+      headers,
+      files: body.files,
+      state: context.state(),
+    });
+    return jsonReply(200, result);
+  } catch (error) {
+    if (error instanceof ApiError) {
+      return typeof error.body === 'string' ? textReply(error.status, error.body) : jsonReply(error.status, error.body);
+    }
+    return jsonReply(500, failure(error instanceof Error ? error.message : 'Internal error'));
+  }
+}
+
+async function tiles(url: URL, context: ServicesContext): Promise<Reply> {
+  const reply = await handleTileRequest(url);
+  if (!reply) return textReply(404, 'No such tile');
+  if (reply.status < 400) context.tileHits.add(url.pathname + url.search);
+  return reply;
+}
+
+async function answer(req: IncomingMessage, url: URL, context: ServicesContext): Promise<Reply> {
+  const path = url.pathname;
+  const method = req.method ?? 'GET';
+  if (method === 'OPTIONS') return preflight(req);
+  if (path.startsWith('/__control/')) return control(req, url, context);
+  if (path.startsWith('/api/')) return api(req, url, context);
+  if (method !== 'GET' && method !== 'HEAD') return textReply(405, 'Method not allowed');
+  if (path === '/site' || path.startsWith('/site/')) {
+    const page = sitePage(url);
+    return page ? htmlReply(page.status, page.html) : htmlReply(404, '<!doctype html><title>Not found</title><h1>Not found</h1>');
+  }
+  if (path === STREET_VIEW_PATH) {
+    const page = streetViewPage(url, context.state().settings.streetViewAccessKey);
+    return htmlReply(page.status, page.html);
+  }
+  if (path.startsWith('/tiles/') || path.startsWith('/community/')) return tiles(url, context);
+  return textReply(404, 'Not found');
+}
+
+/** The maker's services: REST API, web pages, street view, tiles, and the control API for tests. */
+export function createServicesHandler(context: ServicesContext): (req: IncomingMessage, res: ServerResponse) => Promise<void> {
+  return async (req, res) => {
+    let reply: Reply;
+    try {
+      // The stand-in listens on loopback only; the Host header names the
+      // origin the client used, which absolute URLs in replies (TileJSON) need.
+      const origin = `http://${req.headers.host ?? '127.0.0.1'}`;
+      reply = await answer(req, new URL(req.url ?? '/', origin), context);
+    } catch (error) {
+      reply = textReply(500, error instanceof Error ? error.message : 'Internal error');
+    }
+    send(res, { ...reply, headers: { ...reply.headers, ...corsHeaders(req) } });
+  };
+}
