@@ -27,11 +27,13 @@ async function openApp(page: Page, path = '/'): Promise<void> {
   await page.evaluate(() => {
     (window as unknown as TestWindow).probe = {};
   });
-  await expect(heading(page, '/')).toBeVisible();
+  // A fresh install: the splash page finds no stored login and goes on to the sign-in page.
+  await expect(shown(page, '/signIn')).toBeVisible();
 }
 
-function heading(page: Page, path: string) {
-  return page.getByRole('heading', { name: path, exact: true });
+/** The page of `path` when it is the one on screen. */
+function shown(page: Page, path: string) {
+  return page.locator(`[data-route="${path}"]:not([hidden])`);
 }
 
 function navigate(page: Page, steps: [op: 'push' | 'replace', path: string][]): Promise<void> {
@@ -50,8 +52,9 @@ const pathname = (page: Page) => new URL(page.url()).pathname;
 test.describe('start-up and navigation', () => {
   test('opening the app at "/home" still starts at "/"', async ({ page }) => {
     await openApp(page, '/home');
-    expect(await stackPaths(page)).toEqual(['/']);
-    expect(pathname(page)).toBe('/');
+    expect(await screenViews(page)).toEqual(['/', '/signIn']);
+    expect(await stackPaths(page)).toEqual(['/signIn']);
+    expect(pathname(page)).toBe('/signIn');
     expect(await page.evaluate(() => document.documentElement.lang)).toBe('en-US');
   });
 
@@ -61,12 +64,12 @@ test.describe('start-up and navigation', () => {
       ['push', '/welcomeBack'],
       ['push', '/forgot_password'],
     ]);
-    await expect(heading(page, '/forgot_password')).toBeVisible();
+    await expect(shown(page, '/forgot_password')).toBeVisible();
     expect(pathname(page)).toBe('/forgot_password');
     await page.goBack();
-    await expect(heading(page, '/welcomeBack')).toBeVisible();
+    await expect(shown(page, '/welcomeBack')).toBeVisible();
     expect(pathname(page)).toBe('/welcomeBack');
-    expect(await stackPaths(page)).toEqual(['/', '/welcomeBack']);
+    expect(await stackPaths(page)).toEqual(['/signIn', '/welcomeBack']);
     expect(await page.evaluate(() => (window as unknown as TestWindow).__kelvane.SimpleNavigationObserver.currentRoute)).toBe(
       '/forgot_password',
     );
@@ -74,7 +77,7 @@ test.describe('start-up and navigation', () => {
 
   test('one screen view per page change, named by path; a dialog records none', async ({ page }) => {
     await openApp(page);
-    expect(await screenViews(page)).toEqual(['/']);
+    expect(await screenViews(page)).toEqual(['/', '/signIn']);
     await navigate(page, [
       ['push', '/signIn'],
       ['push', '/registration'],
@@ -84,8 +87,8 @@ test.describe('start-up and navigation', () => {
       (window as unknown as TestWindow).__kelvane.showLoadingDialog().close();
     });
     await page.goBack();
-    await expect(heading(page, '/signIn')).toBeVisible();
-    expect(await screenViews(page)).toEqual(['/', '/signIn', '/registration', '/update_user_name_info', '/signIn']);
+    await expect(shown(page, '/signIn')).toBeVisible();
+    expect(await screenViews(page)).toEqual(['/', '/signIn', '/signIn', '/registration', '/update_user_name_info', '/signIn']);
   });
 
   test('a path without a route shows a plain error page', async ({ page }) => {
@@ -119,7 +122,9 @@ test.describe('web view popup', () => {
     await expect(frame).toBeVisible();
     await expect(frame).toHaveAttribute('src', url);
     expect((await frame.boundingBox())?.width).toBe(page.viewportSize()?.width);
-    await expect(heading(page, '/')).toBeHidden();
+    // The modal popup hides the page below from the accessibility tree.
+    const signIn = page.getByRole('button', { name: 'SIGN IN' });
+    await expect(signIn).toBeHidden();
 
     // The popup fills the screen, so the barrier is pressed directly.
     const barrier = page.locator('[data-dialog-barrier]');
@@ -132,9 +137,9 @@ test.describe('web view popup', () => {
     await close.click();
     await close.click({ force: true, timeout: 1000 }).catch(() => undefined);
     await expect(frame).toBeHidden();
-    await expect(heading(page, '/')).toBeVisible();
+    await expect(signIn).toBeVisible();
     expect(await page.evaluate(() => (window as unknown as TestWindow).probe)).toEqual({ funcRuns: 1, closed: true });
-    expect(await stackPaths(page)).toEqual(['/']);
+    expect(await stackPaths(page)).toEqual(['/signIn']);
   });
 });
 
@@ -156,15 +161,15 @@ test.describe('loading dialog', () => {
 
     await page.goBack();
     await expect(spinner).toBeHidden();
-    await expect(heading(page, '/signIn')).toBeVisible();
+    await expect(shown(page, '/signIn')).toBeVisible();
 
     await page.evaluate(() => {
       ((window as unknown as TestWindow).probe.loading as DialogHandle).close();
     });
     await page.waitForTimeout(300);
-    expect(await stackPaths(page)).toEqual(['/', '/signIn']);
+    expect(await stackPaths(page)).toEqual(['/signIn', '/signIn']);
     expect(pathname(page)).toBe('/signIn');
-    await expect(heading(page, '/signIn')).toBeVisible();
+    await expect(shown(page, '/signIn')).toBeVisible();
   });
 });
 

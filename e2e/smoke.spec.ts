@@ -1,9 +1,9 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 
-/** What the first page shows; update when the splash page lands. */
-function firstPage(page: Page) {
-  return page.getByRole('heading', { name: '/', exact: true });
+/** The sign-in page, where a fresh install ends up once the splash page has found no stored login. */
+function signInPage(page: Page) {
+  return page.locator('[data-route="/signIn"]:not([hidden])');
 }
 
 /** The few app internals these tests use (the page's `window.__kelvane`). */
@@ -31,10 +31,12 @@ function postFromPage(page: Page, url: string, fields: [string, string][], id: s
 }
 
 test.describe('smoke', () => {
-  test('the app starts at "/" and shows its first page', async ({ page }) => {
+  test('the app starts at "/" and a fresh install goes on to the sign-in page', async ({ page }) => {
     await openApp(page);
-    await expect(firstPage(page)).toBeVisible();
-    expect(await page.evaluate(() => (window as unknown as { __kelvane: Hooks }).__kelvane.SimpleNavigationObserver.currentRoute)).toBe('/');
+    await expect(signInPage(page)).toBeVisible();
+    expect(await page.evaluate(() => (window as unknown as { __kelvane: Hooks }).__kelvane.SimpleNavigationObserver.currentRoute)).toBe(
+      '/signIn',
+    );
   });
 
   test('the map draws the stand-in satellite tiles and reaches idle', async ({ page, standIn }) => {

@@ -3,3 +3,7 @@ export * from './records';
 export * from './auth-state';
 export * from './validation';
 export * from './service';
+export * from './community';
+export * from './deletion';
+export * from './ui';
+export * from './pages';

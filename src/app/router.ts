@@ -1,7 +1,9 @@
 import { lazy } from 'react';
 import { appNavigator, type Navigator } from './navigation/navigator';
 import type { RouteDefinition } from './navigation/NavigatorView';
-import { placeholderPage } from './pages/PlaceholderPage';
+import { SignInPage, SplashPage, WelcomeBackPage } from '../account';
+import { CreateNewPasswordPage, ForgotPasswordPage } from '../account';
+import { RegistrationPage, UpdateUserInfoPage, UpdateUserNameInfoPage } from '../account';
 
 // MapLibre is large: load it only when the map is first shown.
 const MapPlaceholderPage = lazy(async () => ({
@@ -11,21 +13,21 @@ const MapPlaceholderPage = lazy(async () => ({
 /**
  * The app's routes, all top level, in this order. A page is built from its
  * path alone; the welcome-back page also gets the navigation's extra value
- * (its optional error). Each page is a placeholder until its own work lands.
+ * (its optional error). Pages not built yet are placeholders naming their path.
  */
 export const routes: readonly RouteDefinition[] = [
   // The splash page restores the login and replaces itself.
-  { path: '/', page: placeholderPage('/') },
+  { path: '/', page: SplashPage },
   // The map placeholder until the map page exists.
   { path: '/home', page: MapPlaceholderPage },
-  { path: '/forgot_password', page: placeholderPage('/forgot_password') },
+  { path: '/forgot_password', page: ForgotPasswordPage },
   // Reached only by in-app navigation: the app always starts at "/".
-  { path: '/create_new_password', page: placeholderPage('/create_new_password') },
-  { path: '/signIn', page: placeholderPage('/signIn') },
-  { path: '/welcomeBack', page: placeholderPage('/welcomeBack') },
-  { path: '/registration', page: placeholderPage('/registration') },
-  { path: '/update_user_info', page: placeholderPage('/update_user_info') },
-  { path: '/update_user_name_info', page: placeholderPage('/update_user_name_info') },
+  { path: '/create_new_password', page: CreateNewPasswordPage },
+  { path: '/signIn', page: SignInPage },
+  { path: '/welcomeBack', page: WelcomeBackPage },
+  { path: '/registration', page: RegistrationPage },
+  { path: '/update_user_info', page: UpdateUserInfoPage },
+  { path: '/update_user_name_info', page: UpdateUserNameInfoPage },
 ];
 
 export interface Router {

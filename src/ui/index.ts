@@ -23,3 +23,4 @@ export { mediaQueryOf, useMediaQuery, type MediaQueryInfo } from './media-query'
 export { padding, paddingFromLTRB, expand, type Insets } from './layout';
 export { showLoadingDialog } from './dialogs/show-loading-dialog';
 export { KelvaneWebView, openUrl, type WebViewController, type CloseCallback } from './dialogs/kelvane-web-view';
+export { SnackBarController, SnackBarHost, SNACKBAR_DURATION_MS, type ShowSnackBar, type SnackBarKind } from './snackbar';

@@ -158,7 +158,7 @@ export function KelvaneTextField({
           onKeyDown={onKeyDown}
           onChange={(event) => {
             setInteracted(true);
-            controller.text = event.target.value;
+            controller.setText(event.target.value);
             onTyping?.(event.target.value);
           }}
         />
@@ -249,7 +249,7 @@ function NameField(props: FormProps<'controller' | 'hintText' | 'textInputAction
       iconPath="assets/icons/user.svg"
       keyboardType="name"
       textCapitalization="words"
-      validator={AuthValidator.minimumRequirements}
+      validator={(text) => AuthValidator.minimumRequirements(text)}
       padding={{ horizontal: 22 }}
     />
   );

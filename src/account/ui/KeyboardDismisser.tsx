@@ -26,8 +26,7 @@ export function KeyboardDismisser({
     if (focused instanceof HTMLElement) focused.blur();
   };
   return (
-    // A tap on empty space only hides the keyboard; keyboard users have Tab and Escape.
-    // eslint-disable-next-line jsx-a11y/click-events-have-key-events, jsx-a11y/no-static-element-interactions
+    // A tap on empty space only hides the keyboard; keyboard users have Tab.
     <div className={className} style={style} onClick={onClick}>
       {children}
     </div>

@@ -16,13 +16,18 @@ export class TextEditingController {
   }
 
   set text(next: string) {
+    this.setText(next);
+  }
+
+  /** Replaces the text; listeners hear of it only when it differs. */
+  setText(next: string): void {
     if (next === this.#text) return;
     this.#text = next;
     for (const listener of [...this.#listeners]) listener();
   }
 
   clear(): void {
-    this.text = '';
+    this.setText('');
   }
 
   /** Calls `listener` after every change of the text; returns the unsubscribe. */

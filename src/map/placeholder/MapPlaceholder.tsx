@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { setting } from '../../core/config/settings';
 import { createMapView } from '../view/maplibre-adapter';
+import { TemporaryAccountTools } from './TemporaryAccountTools';
 import styles from './MapPlaceholder.module.css';
 
 /** The start position of the map: Tampa Bay. */
@@ -32,5 +33,10 @@ export function MapPlaceholder(): React.JSX.Element {
     };
   }, []);
 
-  return <div ref={container} className={styles.map} data-testid="map" data-map-idle={idle ? 'true' : 'false'} />;
+  return (
+    <>
+      <div ref={container} className={styles.map} data-testid="map" data-map-idle={idle ? 'true' : 'false'} />
+      <TemporaryAccountTools />
+    </>
+  );
 }

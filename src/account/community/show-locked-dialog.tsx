@@ -1,0 +1,24 @@
+import { appNavigator, type DialogHandle, type Navigator } from '../../app/navigation';
+import { cssVar } from '../../ui';
+import { AcessPopup } from './AcessPopup';
+import { InfoIcon } from './InfoIcon';
+
+/**
+ * Opens the dialog shown when a locked community feature is touched. It
+ * closes with its "Close" button or a tap outside.
+ */
+export function showLockedDialog(navigator: Navigator = appNavigator): DialogHandle {
+  return navigator.showDialog({
+    label: 'Feature locked',
+    render: (handle) => (
+      <AcessPopup
+        label="Close"
+        icon={<InfoIcon size={48} color={cssVar('orange')} />}
+        onClose={() => {
+          handle.close();
+        }}
+        navigator={navigator}
+      />
+    ),
+  });
+}

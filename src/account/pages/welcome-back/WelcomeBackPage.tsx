@@ -1,0 +1,183 @@
+import { useCallback, useEffect, useState, type FocusEvent } from 'react';
+import { appNavigator, type Navigator } from '../../../app/navigation';
+import type { PageProps } from '../../../app/navigation/NavigatorView';
+import { Assets } from '../../../assets';
+import { setting, type SettingKey } from '../../../core/config/settings';
+import { logger } from '../../../core/log';
+import { useContainer, useWatch } from '../../../core/state';
+import { StorageKeys, type StorageService } from '../../../core/storage';
+import { cssVar, openUrl } from '../../../ui';
+import { rememberMeProvider } from '../../auth-state';
+import {
+  KelvaneFilledButton,
+  KelvaneGreeting,
+  KelvaneOutlinedButton,
+  KelvaneTextField,
+  KeyboardDismisser,
+  RememberMe,
+} from '../../ui';
+import { forgotPasswordControllerProvider } from '../forgot-password';
+import { welcomeBackControllerProvider } from './welcome-back-controller';
+import styles from './WelcomeBackPage.module.css';
+
+/** How long the page's snackbar stays. */
+const SNACKBAR_MS = 4_000;
+
+/** The box starts ticked unless the last login was made without remember-me. */
+function storedRememberMe(storage: StorageService): boolean {
+  try {
+    return storage.getValue(StorageKeys.isRememberMe) !== 'false';
+  } catch {
+    return true;
+  }
+}
+
+/** The text an error handed to the page is shown with. */
+export function errorText(error: unknown): string {
+  if (error instanceof Error) return error.message === '' ? error.name : error.message;
+  return String(error);
+}
+
+function openSettingPage(key: SettingKey): void {
+  let url: string;
+  try {
+    url = setting(key);
+  } catch (error) {
+    logger.warning(`The setting ${key} is missing`, error);
+    return;
+  }
+  openUrl(url).catch(() => undefined);
+}
+
+/**
+ * The login form at "/welcomeBack". Its extra value, when given, is an error
+ * shown once in a snackbar after the page has appeared.
+ */
+export function WelcomeBackPage({ extra, navigator = appNavigator }: PageProps & { navigator?: Navigator }): React.JSX.Element {
+  const container = useContainer();
+  const state = useWatch(welcomeBackControllerProvider);
+  const controller = container.read(welcomeBackControllerProvider.notifier);
+  const [initialRememberMe] = useState(() => storedRememberMe(controller.services.storage));
+  const [snackbar, setSnackbar] = useState<string | undefined>(undefined);
+
+  useEffect(() => {
+    controller.fillSavedCredentials();
+    container.read(rememberMeProvider.notifier).set(initialRememberMe);
+  }, [container, controller, initialRememberMe]);
+
+  useEffect(() => {
+    if (extra === undefined) return undefined;
+    const show = setTimeout(() => {
+      setSnackbar(errorText(extra));
+    }, 0);
+    return () => {
+      clearTimeout(show);
+    };
+  }, [extra]);
+
+  useEffect(() => {
+    if (snackbar === undefined) return undefined;
+    const hide = setTimeout(() => {
+      setSnackbar(undefined);
+    }, SNACKBAR_MS);
+    return () => {
+      clearTimeout(hide);
+    };
+  }, [snackbar]);
+
+  // Focus moving between the fields stays inside the group and does not scroll.
+  const onFocus = (event: FocusEvent<HTMLDivElement>): void => {
+    if (!event.currentTarget.contains(event.relatedTarget)) void controller.handleKeyboard(true);
+  };
+  const onBlur = (event: FocusEvent<HTMLDivElement>): void => {
+    if (!event.currentTarget.contains(event.relatedTarget)) void controller.handleKeyboard(false);
+  };
+
+  const attachScroll = useCallback(
+    (element: HTMLDivElement | null) => {
+      controller.scrollController.attach(element);
+    },
+    [controller],
+  );
+  const { emailController, passwordController } = controller;
+
+  const hideError = (): void => {
+    controller.hideError();
+  };
+
+  return (
+    <KeyboardDismisser className={styles.page}>
+      <img className={styles.pattern} src={Assets.images.bottomPattern.url} alt="" draggable={false} />
+      <div className={styles.scroll} ref={attachScroll}>
+        <KelvaneGreeting title="Welcome" />
+        <div style={{ height: 'calc(108 * var(--h, 1px))' }} />
+        <div className={styles.form} onFocus={onFocus} onBlur={onBlur}>
+          <KelvaneTextField.Email
+            controller={emailController}
+            textInputAction="next"
+            errorState={state.hasError}
+            onTyping={hideError}
+          />
+          <div style={{ height: 'calc(16 * var(--h, 1px))' }} />
+          <KelvaneTextField.Password
+            controller={passwordController}
+            textInputAction="done"
+            errorState={state.hasError}
+            onTyping={hideError}
+          />
+          <RememberMe initialValue={initialRememberMe} />
+        </div>
+        <p
+          className={styles.message}
+          style={state.color === undefined ? undefined : { color: cssVar(state.color) }}
+          aria-live="polite"
+        >
+          {state.message}
+        </p>
+        <div className={styles.keyboardRoom} />
+      </div>
+      <div className={styles.bottom}>
+        <KelvaneFilledButton
+          text="Sign In"
+          styleName="redBtnStyle"
+          onPressed={() => {
+            void controller.login({ navigator });
+          }}
+        />
+        <div style={{ height: 'calc(16 * var(--h, 1px))' }} />
+        <KelvaneOutlinedButton
+          text="I forgot my password"
+          onPressed={() => {
+            container.read(forgotPasswordControllerProvider.notifier).resetState();
+            navigator.push('/forgot_password');
+          }}
+        />
+        <div className={styles.links}>
+          <button
+            type="button"
+            className={styles.link}
+            onClick={() => {
+              openSettingPage('PRIVACY_PAGE_URL');
+            }}
+          >
+            Privacy Policy
+          </button>
+          <button
+            type="button"
+            className={styles.link}
+            onClick={() => {
+              openSettingPage('TERMS_PAGE_URL');
+            }}
+          >
+            Terms of Use
+          </button>
+        </div>
+      </div>
+      {snackbar === undefined ? null : (
+        <div className={styles.snackbar} role="status">
+          {snackbar}
+        </div>
+      )}
+    </KeyboardDismisser>
+  );
+}
