@@ -27,6 +27,8 @@ function chromiumPath(): string | undefined {
 }
 
 const executablePath = chromiumPath();
+// Chromium's sandbox cannot start as root; everyone else keeps it.
+const isRoot = process.getuid?.() === 0;
 
 export default defineConfig({
   testDir: 'e2e',
@@ -38,6 +40,8 @@ export default defineConfig({
     browserName: 'chromium',
     launchOptions: {
       ...(executablePath ? { executablePath } : {}),
+      // Without the sandbox Playwright passes --no-sandbox.
+      chromiumSandbox: !isRoot,
       args: [
         '--disable-gpu',
         '--disable-quic',

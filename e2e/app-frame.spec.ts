@@ -130,6 +130,8 @@ test.describe('web view popup', () => {
     const barrier = page.locator('[data-dialog-barrier]');
     await barrier.dispatchEvent('pointerdown', { button: 0, pointerType: 'touch', isPrimary: true });
     await barrier.dispatchEvent('click');
+    // Escape would skip the close callback, so it is ignored like the barrier.
+    await page.keyboard.press('Escape');
     await page.waitForTimeout(300);
     await expect(frame).toBeVisible();
 

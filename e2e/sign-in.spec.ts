@@ -70,6 +70,13 @@ test.describe('sign-in landing page', () => {
     await page.goBack();
     await expect(route(page, '/signIn')).toBeVisible();
     expect(await stackPaths(page)).toEqual(['/signIn']);
+
+    // The registration page's own "Back" returns here too.
+    await page.getByRole('button', { name: 'Sign up for the Kelvane membership.' }).click();
+    await expect(route(page, '/registration')).toBeVisible();
+    await route(page, '/registration').getByRole('button', { name: 'Back' }).click();
+    await expect(route(page, '/signIn')).toBeVisible();
+    expect(await stackPaths(page)).toEqual(['/signIn']);
   });
 
   test('the back button of the login form returns to this page', async ({ page }) => {

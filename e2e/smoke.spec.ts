@@ -31,6 +31,12 @@ function postFromPage(page: Page, url: string, fields: [string, string][], id: s
 }
 
 test.describe('smoke', () => {
+  test('a start-up without reachable settings says so instead of showing a blank page', async ({ page }) => {
+    await page.route('**/.env', (route) => route.abort());
+    await page.goto('/');
+    await expect(page.getByRole('alert')).toHaveText('The app could not start. Check your internet connection and reload the page.');
+  });
+
   test('the app starts at "/" and a fresh install goes on to the sign-in page', async ({ page }) => {
     await openApp(page);
     await expect(signInPage(page)).toBeVisible();
@@ -45,7 +51,7 @@ test.describe('smoke', () => {
       (window as unknown as { __kelvane: Hooks }).__kelvane.navigator.replace('/home');
     });
     await expect(page.locator('[data-map-idle="true"]')).toBeVisible({ timeout: 45_000 });
-    await page.screenshot({ path: '/tmp/map.png' });
+    await page.screenshot({ path: test.info().outputPath('map.png') });
 
     const tiles = await standIn.control.tiles();
     const satellite = tiles.paths.filter((path) => path.startsWith('/tiles/satellite/kh?'));

@@ -4,6 +4,7 @@
 import { mkdirSync, readFileSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
 import { ensureChromium, ensureDependencies, root, run } from './lib.mjs';
+import { browserTally, summaryLine, unitTally } from './tally.mjs';
 
 const reports = join(root, '.tmp', 'reports');
 rmSync(reports, { recursive: true, force: true });
@@ -12,7 +13,7 @@ mkdirSync(reports, { recursive: true });
 const tally = { passed: 0, failed: 0, skipped: 0 };
 const failures = [];
 
-function record(name, passed, failed, skipped = 0) {
+function record(name, { passed, failed, skipped = 0 }) {
   tally.passed += passed;
   tally.failed += failed;
   tally.skipped += skipped;
@@ -23,7 +24,7 @@ function record(name, passed, failed, skipped = 0) {
 async function check(name, command, args, env = {}) {
   console.log(`\n=== ${name}`);
   const code = await run(command, args, { env: { ...process.env, ...env } });
-  record(name, code === 0 ? 1 : 0, code === 0 ? 0 : 1);
+  record(name, { passed: code === 0 ? 1 : 0, failed: code === 0 ? 0 : 1 });
   return code === 0;
 }
 
@@ -42,13 +43,7 @@ async function unitTests(timeZone) {
   const code = await run('npx', ['vitest', 'run', '--reporter=default', '--reporter=json', `--outputFile.json=${out}`], {
     env: { ...process.env, TZ: timeZone },
   });
-  const report = readJson(out);
-  if (!report) {
-    record(name, 0, 1);
-    return;
-  }
-  const failed = report.numFailedTests + (code !== 0 && report.numFailedTests === 0 ? 1 : 0);
-  record(name, report.numPassedTests, failed, report.numPendingTests + report.numTodoTests);
+  record(name, unitTally(readJson(out), code));
 }
 
 async function endToEndTests() {
@@ -56,23 +51,24 @@ async function endToEndTests() {
   console.log(`\n=== ${name}`);
   const chromium = ensureChromium();
   if (!chromium) {
-    record(name, 0, 1);
+    record(name, { passed: 0, failed: 1 });
     return;
   }
   const out = join(reports, 'playwright.json');
   const code = await run('npx', ['playwright', 'test', '--reporter=list,json'], {
     env: { ...process.env, CHROMIUM_PATH: chromium, PLAYWRIGHT_JSON_OUTPUT_NAME: out },
   });
-  const stats = readJson(out)?.stats;
-  if (!stats) {
-    record(name, 0, 1);
-    return;
-  }
-  const failed = stats.unexpected + (code !== 0 && stats.unexpected === 0 ? 1 : 0);
-  record(name, stats.expected + stats.flaky, failed, stats.skipped);
+  record(name, browserTally(readJson(out)?.stats, code));
 }
 
-await ensureDependencies();
+try {
+  await ensureDependencies();
+} catch (error) {
+  // Nothing can run without the dependencies; still end with the summary.
+  console.error(error instanceof Error ? error.message : error);
+  record('dependencies', { passed: 0, failed: 1 });
+  finish();
+}
 await check('lint', 'npx', ['eslint', '.', '--max-warnings=0']);
 await check('type check', 'npm', ['run', '--silent', 'typecheck']);
 await unitTests('America/New_York');
@@ -80,11 +76,15 @@ await unitTests('Asia/Tokyo');
 if (await check('build', 'npx', ['vite', 'build', '--logLevel', 'warn'])) {
   await endToEndTests();
 } else {
-  record('end-to-end tests (not run: the build failed)', 0, 1);
+  record('end-to-end tests (not run: the build failed)', { passed: 0, failed: 1 });
 }
+finish();
 
-console.log('');
-for (const line of failures) console.log(`FAILED ${line}`);
-const skipped = tally.skipped > 0 ? `, ${tally.skipped} skipped` : '';
-console.log(`${tally.passed} passed, ${tally.failed} failed${skipped}`);
-process.exit(tally.failed > 0 ? 1 : 0);
+/** Prints what failed and the summary as the very last line, and exits. */
+function finish() {
+  console.log('');
+  for (const line of failures) console.log(`FAILED ${line}`);
+  if (tally.skipped > 0) console.log(`${tally.skipped} skipped`);
+  console.log(summaryLine(tally));
+  process.exit(tally.failed > 0 ? 1 : 0);
+}

@@ -33,4 +33,16 @@ async function main(): Promise<void> {
   );
 }
 
-void main();
+/** A start-up failure (settings not reachable, say) shows a plain message instead of a blank page. */
+function showStartupFailure(error: unknown): void {
+  console.error('Start-up failed', error);
+  const root = document.getElementById('root');
+  if (!root) return;
+  const message = document.createElement('p');
+  message.setAttribute('role', 'alert');
+  message.style.cssText = 'margin:0;padding:24px;font:16px/1.4 system-ui,sans-serif;color:#fff;background:#0b1a33;min-height:100vh';
+  message.textContent = 'The app could not start. Check your internet connection and reload the page.';
+  root.replaceChildren(message);
+}
+
+main().catch(showStartupFailure);

@@ -220,6 +220,21 @@ describe('services origin', () => {
     }
   });
 
+  it.each([
+    ['http://localhost:5173', 'http://localhost:5173'],
+    ['http://[::1]:8080', 'http://[::1]:8080'],
+    ['https://evil.example', null],
+    ['http://127.0.0.1.evil.example', null],
+    ['null', null],
+  ])('lets the origin %s read replies: %s', async (origin, allowed) => {
+    for (const method of ['OPTIONS', 'GET']) {
+      const reply = await fetch(`${standIn.servicesUrl}/__control/log`, { method, headers: { origin } });
+      expect(reply.headers.get('access-control-allow-origin'), method).toBe(allowed);
+    }
+    const reset = await fetch(`${standIn.servicesUrl}/__control/reset`, { method: 'POST', headers: { origin } });
+    expect(reset.status).toBe(allowed === null ? 403 : 200);
+  });
+
   it('answers unknown endpoints with 404 and a wrong method with 405', async () => {
     expect((await api('/nothing')).status).toBe(404);
     expect((await fetch(`${standIn.servicesUrl}/api/login`)).status).toBe(405);

@@ -28,13 +28,19 @@ function headerText(value: string | string[] | undefined): string | undefined {
   return Array.isArray(value) ? value.join(', ') : value;
 }
 
-/** Every answer of the services origin may be read by the app's origin (tiles included). */
+/** Pages served from this machine (the app on any port, including a dev server). */
+const LOOPBACK_ORIGIN = /^https?:\/\/(127\.0\.0\.1|localhost|\[::1\])(:\d+)?$/;
+
+/**
+ * Every answer of the services origin may be read by the app's origin (tiles
+ * included). Only pages served from this machine get that right: the request
+ * log holds the passwords typed into the app, and a web site open in another
+ * tab must not read it or drive the switches.
+ */
 function corsHeaders(req: IncomingMessage): Record<string, string> {
   const origin = headerText(req.headers.origin);
-  return {
-    'Access-Control-Allow-Origin': origin ?? '*',
-    Vary: 'Origin',
-  };
+  if (origin === undefined) return { 'Access-Control-Allow-Origin': '*', Vary: 'Origin' };
+  return LOOPBACK_ORIGIN.test(origin) ? { 'Access-Control-Allow-Origin': origin, Vary: 'Origin' } : { Vary: 'Origin' };
 }
 
 function preflight(req: IncomingMessage): Reply {
@@ -44,9 +50,6 @@ function preflight(req: IncomingMessage): Reply {
     'Access-Control-Allow-Headers': 'id, auth, content-type',
     'Access-Control-Max-Age': '600',
   };
-  if (req.headers['access-control-request-private-network'] === 'true') {
-    headers['Access-Control-Allow-Private-Network'] = 'true';
-  }
   return { status: 204, headers, body: '' };
 }
 
@@ -66,6 +69,9 @@ async function readJsonBody(req: IncomingMessage): Promise<unknown> {
 }
 
 async function control(req: IncomingMessage, url: URL, context: ServicesContext): Promise<Reply> {
+  // A form posted by a foreign page needs no preflight: refuse it before it resets anything.
+  const origin = headerText(req.headers.origin);
+  if (origin !== undefined && !LOOPBACK_ORIGIN.test(origin)) return jsonReply(403, { error: 'Control requests come from this machine only' });
   const route = `${req.method ?? ''} ${url.pathname.slice('/__control/'.length)}`;
   switch (route) {
     case 'GET log':

@@ -1,6 +1,7 @@
-import { useId, useState, useSyncExternalStore, type FocusEvent, type KeyboardEvent } from 'react';
+import { useId, useState, useSyncExternalStore, type KeyboardEvent } from 'react';
 import { asset, SvgAsset } from '../../assets';
 import { AuthValidator } from '../validation';
+import { focusGroupHandlers } from './focus-group-handlers';
 import type { TextEditingController } from './text-editing-controller';
 import styles from './KelvaneTextField.module.css';
 
@@ -117,16 +118,7 @@ export function KelvaneTextField({
   };
 
   // Focus moving inside the field (input to eye toggle) is not a change.
-  const focusHandlers = onFocusChange
-    ? {
-        onFocus: (event: FocusEvent<HTMLDivElement>) => {
-          if (!event.currentTarget.contains(event.relatedTarget)) onFocusChange(true);
-        },
-        onBlur: (event: FocusEvent<HTMLDivElement>) => {
-          if (!event.currentTarget.contains(event.relatedTarget)) onFocusChange(false);
-        },
-      }
-    : {};
+  const focusHandlers = onFocusChange ? focusGroupHandlers(onFocusChange) : {};
 
   const described = [validatorMessage === undefined ? '' : validatorId, errorMessage === undefined ? '' : messageId]
     .filter((part) => part !== '')

@@ -10,3 +10,6 @@ export { KelvaneKeyboard } from './kelvane-keyboard';
 export { AuthStateUIDecider } from './AuthStateUIDecider';
 export { TextEditingController } from './text-editing-controller';
 export { ScrollController, easeIn, cubicBezier, type Curve, type FrameClock } from './scroll-controller';
+export { AccountPageLinks } from './AccountPageLinks';
+export { ProgressIndicator } from './ProgressIndicator';
+export { focusGroupHandlers, type FocusGroupHandlers } from './focus-group-handlers';

@@ -5,8 +5,10 @@ import styles from './DialogLayer.module.css';
 
 /**
  * One open dialog of the navigator: a modal Radix dialog over a barrier.
- * The barrier closes it only when the dialog is barrier-dismissible; Escape
- * closes it like the browser's back does.
+ * The barrier and the Escape key close it only when the dialog is
+ * barrier-dismissible; a dialog that is not (the loading spinner, the web
+ * page popup, whose close button runs a callback first) leaves only by its
+ * own controls or the browser's back.
  */
 export function DialogLayer({ entry }: { entry: DialogEntry }): React.JSX.Element {
   const { options, handle } = entry;
@@ -35,6 +37,9 @@ export function DialogLayer({ entry }: { entry: DialogEntry }): React.JSX.Elemen
             if (!dismissible) event.preventDefault();
           }}
           onInteractOutside={(event) => {
+            if (!dismissible) event.preventDefault();
+          }}
+          onEscapeKeyDown={(event) => {
             if (!dismissible) event.preventDefault();
           }}
         >

@@ -45,9 +45,11 @@ describe('NavigatorView', () => {
   });
 
   it.each([
-    [true, false],
-    [false, true],
-  ])('a barrier tap with barrierDismissible %s leaves the dialog open: %s', async (dismissible, staysOpen) => {
+    ['a barrier tap', true, false],
+    ['a barrier tap', false, true],
+    ['Escape', true, false],
+    ['Escape', false, true],
+  ])('%s with barrierDismissible %s leaves the dialog open: %s', async (gesture, dismissible, staysOpen) => {
     const nav = mount();
     let handle = undefined as ReturnType<Navigator['showDialog']> | undefined;
     act(() => {
@@ -55,7 +57,8 @@ describe('NavigatorView', () => {
     });
     const barrier = document.querySelector(`[data-dialog-barrier="${handle?.key ?? ''}"]`);
     expect(barrier).not.toBeNull();
-    await userEvent.pointer({ keys: '[MouseLeft]', target: barrier ?? document.body });
+    if (gesture === 'Escape') await userEvent.keyboard('{Escape}');
+    else await userEvent.pointer({ keys: '[MouseLeft]', target: barrier ?? document.body });
     expect(handle?.isOpen).toBe(staysOpen);
     expect(nav.stack).toHaveLength(1);
   });

@@ -1,11 +1,11 @@
-import type { FocusEvent } from 'react';
 import { appNavigator, type Navigator } from '../../../app/navigation';
 import type { PageProps } from '../../../app/navigation/NavigatorView';
-import { Assets, SvgAsset } from '../../../assets';
+import { Assets } from '../../../assets';
 import { useContainer, useWatch } from '../../../core/state';
 import { cssVar } from '../../../ui';
-import { AuthStateUIDecider, KelvaneFilledButton, KelvaneGreeting, KelvaneTextField, KeyboardDismisser } from '../../ui';
+import { focusGroupHandlers, KelvaneFilledButton, KelvaneTextField } from '../../ui';
 import { createNewPasswordControllerProvider } from './create-new-password-controller';
+import { PasswordPageFrame } from '../forgot-password/PasswordPageFrame';
 import styles from '../forgot-password/PasswordPages.module.css';
 
 /**
@@ -19,12 +19,9 @@ export function CreateNewPasswordPage({ navigator = appNavigator }: PageProps & 
   const fieldsInError = state.kind === 'AuthInputError';
 
   // The two fields are one group: moving between them is no focus change.
-  const onFocus = (event: FocusEvent<HTMLDivElement>): void => {
-    if (!event.currentTarget.contains(event.relatedTarget)) controller.onInputFieldFocusChange(true);
-  };
-  const onBlur = (event: FocusEvent<HTMLDivElement>): void => {
-    if (!event.currentTarget.contains(event.relatedTarget)) controller.onInputFieldFocusChange(false);
-  };
+  const { onFocus, onBlur } = focusGroupHandlers((hasFocus) => {
+    controller.onInputFieldFocusChange(hasFocus);
+  });
 
   const input = (
     <div className={styles.inputView} onFocus={onFocus} onBlur={onBlur}>
@@ -53,31 +50,18 @@ export function CreateNewPasswordPage({ navigator = appNavigator }: PageProps & 
       </p>
     </div>
   );
-  const success = (
-    <div className={styles.successView}>
-      <SvgAsset asset={Assets.icons.passwordResetKey} width="calc(120 * var(--r, 1px))" height="calc(120 * var(--r, 1px))" />
-      <div className={styles.gap24h} />
-      <h2 className={styles.successTitle}>Password Reset</h2>
-      <div className={styles.gap12} />
-      <p className={styles.successText}>Great! Time to use your new password to sign in to your account. </p>
-    </div>
-  );
-  const spinner = (
-    <div className={styles.loadingView}>
-      <div className={styles.spinner} role="progressbar" aria-label="Loading" />
-    </div>
-  );
-
   return (
-    <KeyboardDismisser className={styles.page}>
-      <KelvaneGreeting title="New Password" />
-      <div className={styles.body}>
-        <div className={styles.flex1} />
-        <div className={styles.flex4}>
-          <AuthStateUIDecider state={state} input={input} success={success} loading={spinner} />
-        </div>
-        <div className={styles.gap8} />
-        {state.kind === 'AuthSuccess' ? (
+    <PasswordPageFrame
+      title="New Password"
+      state={state}
+      input={input}
+      success={{
+        icon: Assets.icons.passwordResetKey,
+        title: 'Password Reset',
+        text: 'Great! Time to use your new password to sign in to your account. ',
+      }}
+      button={
+        state.kind === 'AuthSuccess' ? (
           <KelvaneFilledButton
             text="Return to Sing In"
             styleName="redBtnStyle"
@@ -93,9 +77,8 @@ export function CreateNewPasswordPage({ navigator = appNavigator }: PageProps & 
               if (controller.isInputValid) void controller.onCreateNewPassword();
             }}
           />
-        )}
-        <div className={styles.gap32} />
-      </div>
-    </KeyboardDismisser>
+        )
+      }
+    />
   );
 }

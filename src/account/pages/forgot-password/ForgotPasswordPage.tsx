@@ -1,10 +1,11 @@
 import { appNavigator, type Navigator } from '../../../app/navigation';
 import type { PageProps } from '../../../app/navigation/NavigatorView';
-import { Assets, SvgAsset } from '../../../assets';
+import { Assets } from '../../../assets';
 import { useContainer, useWatch } from '../../../core/state';
 import { cssVar } from '../../../ui';
-import { AuthStateUIDecider, KelvaneFilledButton, KelvaneGreeting, KelvaneTextField, KeyboardDismisser } from '../../ui';
+import { KelvaneFilledButton, KelvaneTextField } from '../../ui';
 import { forgotPasswordControllerProvider } from './forgot-password-controller';
+import { PasswordPageFrame } from './PasswordPageFrame';
 import styles from './PasswordPages.module.css';
 
 /**
@@ -42,31 +43,18 @@ export function ForgotPasswordPage({ navigator = appNavigator }: PageProps & { n
       </p>
     </div>
   );
-  const success = (
-    <div className={styles.successView}>
-      <SvgAsset asset={Assets.icons.newsletter} width="calc(120 * var(--r, 1px))" height="calc(120 * var(--r, 1px))" />
-      <div className={styles.gap24h} />
-      <h2 className={styles.successTitle}>Reset Email Sent</h2>
-      <div className={styles.gap12} />
-      <p className={styles.successText}>If you are already a member, you will receive reset instructions in your email.</p>
-    </div>
-  );
-  const spinner = (
-    <div className={styles.loadingView}>
-      <div className={styles.spinner} role="progressbar" aria-label="Loading" />
-    </div>
-  );
-
   return (
-    <KeyboardDismisser className={styles.page}>
-      <KelvaneGreeting title="Forgot Password" />
-      <div className={styles.body}>
-        <div className={styles.flex1} />
-        <div className={styles.flex4}>
-          <AuthStateUIDecider state={state} input={input} success={success} loading={spinner} />
-        </div>
-        <div className={styles.gap8} />
-        {state.kind === 'AuthSuccess' ? (
+    <PasswordPageFrame
+      title="Forgot Password"
+      state={state}
+      input={input}
+      success={{
+        icon: Assets.icons.newsletter,
+        title: 'Reset Email Sent',
+        text: 'If you are already a member, you will receive reset instructions in your email.',
+      }}
+      button={
+        state.kind === 'AuthSuccess' ? (
           <KelvaneFilledButton
             text="Back to Login"
             styleName="blueBtnStyle"
@@ -82,9 +70,8 @@ export function ForgotPasswordPage({ navigator = appNavigator }: PageProps & { n
               void controller.onSendResetEmail();
             }}
           />
-        )}
-        <div className={styles.gap32} />
-      </div>
-    </KeyboardDismisser>
+        )
+      }
+    />
   );
 }

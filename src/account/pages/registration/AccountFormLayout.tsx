@@ -1,10 +1,15 @@
-import { useCallback, type FocusEvent, type ReactNode } from 'react';
+import { useCallback, type ReactNode } from 'react';
 import { Assets } from '../../../assets';
-import { logger } from '../../../core/log';
-import { setting } from '../../../core/config/settings';
-import { cssVar, h, openUrl } from '../../../ui';
+import { cssVar, h } from '../../../ui';
 import type { AuthState } from '../../auth-state';
-import { KelvaneFilledButton, KelvaneGreeting, KeyboardDismisser, type ScrollController } from '../../ui';
+import {
+  AccountPageLinks,
+  focusGroupHandlers,
+  KelvaneFilledButton,
+  KelvaneGreeting,
+  KeyboardDismisser,
+  type ScrollController,
+} from '../../ui';
 import styles from './AccountFormLayout.module.css';
 
 export interface AccountFormLayoutProps {
@@ -19,17 +24,6 @@ export interface AccountFormLayoutProps {
   readonly buttonDisabled: boolean;
   readonly onPressed: () => void;
   readonly children: ReactNode;
-}
-
-function openPage(key: 'PRIVACY_PAGE_URL' | 'TERMS_PAGE_URL'): void {
-  let url: string;
-  try {
-    url = setting(key);
-  } catch (error) {
-    logger.warning(`The setting ${key} is missing`, error);
-    return;
-  }
-  openUrl(url).catch(() => undefined);
 }
 
 /** A gap of `units` design units of height. */
@@ -64,13 +58,7 @@ export function AccountFormLayout({
   onPressed,
   children,
 }: AccountFormLayoutProps): React.JSX.Element {
-  // Focus moving between two fields of the form is not a change.
-  const onFocus = (event: FocusEvent<HTMLDivElement>): void => {
-    if (!event.currentTarget.contains(event.relatedTarget)) onFocusChange(true);
-  };
-  const onBlur = (event: FocusEvent<HTMLDivElement>): void => {
-    if (!event.currentTarget.contains(event.relatedTarget)) onFocusChange(false);
-  };
+  const { onFocus, onBlur } = focusGroupHandlers(onFocusChange);
   const attachScroll = useCallback(
     (element: HTMLDivElement | null) => {
       scrollController.attach(element);
@@ -96,26 +84,7 @@ export function AccountFormLayout({
       </div>
       <div className={styles.bottom}>
         <KelvaneFilledButton text={buttonText} styleName="redBtnStyle" disabled={buttonDisabled} onPressed={onPressed} />
-        <div className={styles.links}>
-          <button
-            type="button"
-            className={styles.link}
-            onClick={() => {
-              openPage('PRIVACY_PAGE_URL');
-            }}
-          >
-            Privacy Policy
-          </button>
-          <button
-            type="button"
-            className={styles.link}
-            onClick={() => {
-              openPage('TERMS_PAGE_URL');
-            }}
-          >
-            Terms of Use
-          </button>
-        </div>
+        <AccountPageLinks className={styles.links} />
       </div>
     </KeyboardDismisser>
   );

@@ -2,6 +2,7 @@ import { useEffect } from 'react';
 import { appNavigator, type Navigator } from '../../../app/navigation';
 import type { PageProps } from '../../../app/navigation/NavigatorView';
 import { useContainer } from '../../../core/state';
+import { ProgressIndicator } from '../../ui';
 import { finishRestoredLogin } from './finish-restored-login';
 import { splashControllerProvider } from './splash-controller';
 import styles from './SplashPage.module.css';
@@ -49,7 +50,7 @@ export function SplashPage({ navigator = appNavigator }: PageProps & { navigator
 
   return (
     <main className={styles.page} aria-busy="true">
-      <div className={styles.spinner} role="progressbar" aria-label="Loading" />
+      <ProgressIndicator />
     </main>
   );
 }

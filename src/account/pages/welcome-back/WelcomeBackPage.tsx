@@ -1,14 +1,14 @@
-import { useCallback, useEffect, useState, type FocusEvent } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { appNavigator, type Navigator } from '../../../app/navigation';
 import type { PageProps } from '../../../app/navigation/NavigatorView';
 import { Assets } from '../../../assets';
-import { setting, type SettingKey } from '../../../core/config/settings';
-import { logger } from '../../../core/log';
 import { useContainer, useWatch } from '../../../core/state';
 import { StorageKeys, type StorageService } from '../../../core/storage';
-import { cssVar, openUrl } from '../../../ui';
+import { cssVar, SnackBarController, SnackBarHost } from '../../../ui';
 import { rememberMeProvider } from '../../auth-state';
 import {
+  AccountPageLinks,
+  focusGroupHandlers,
   KelvaneFilledButton,
   KelvaneGreeting,
   KelvaneOutlinedButton,
@@ -20,7 +20,7 @@ import { forgotPasswordControllerProvider } from '../forgot-password';
 import { welcomeBackControllerProvider } from './welcome-back-controller';
 import styles from './WelcomeBackPage.module.css';
 
-/** How long the page's snackbar stays. */
+/** How long the page's snackbar stays (the usual length of a snackbar). */
 const SNACKBAR_MS = 4_000;
 
 /** The box starts ticked unless the last login was made without remember-me. */
@@ -38,17 +38,6 @@ export function errorText(error: unknown): string {
   return String(error);
 }
 
-function openSettingPage(key: SettingKey): void {
-  let url: string;
-  try {
-    url = setting(key);
-  } catch (error) {
-    logger.warning(`The setting ${key} is missing`, error);
-    return;
-  }
-  openUrl(url).catch(() => undefined);
-}
-
 /**
  * The login form at "/welcomeBack". Its extra value, when given, is an error
  * shown once in a snackbar after the page has appeared.
@@ -58,7 +47,7 @@ export function WelcomeBackPage({ extra, navigator = appNavigator }: PageProps &
   const state = useWatch(welcomeBackControllerProvider);
   const controller = container.read(welcomeBackControllerProvider.notifier);
   const [initialRememberMe] = useState(() => storedRememberMe(controller.services.storage));
-  const [snackbar, setSnackbar] = useState<string | undefined>(undefined);
+  const [snackbar] = useState(() => new SnackBarController(SNACKBAR_MS));
 
   useEffect(() => {
     controller.fillSavedCredentials();
@@ -67,31 +56,20 @@ export function WelcomeBackPage({ extra, navigator = appNavigator }: PageProps &
 
   useEffect(() => {
     if (extra === undefined) return undefined;
+    // Shown in the next turn, once the page has appeared.
     const show = setTimeout(() => {
-      setSnackbar(errorText(extra));
+      snackbar.show(errorText(extra), 'info');
     }, 0);
     return () => {
       clearTimeout(show);
+      snackbar.hide();
     };
-  }, [extra]);
-
-  useEffect(() => {
-    if (snackbar === undefined) return undefined;
-    const hide = setTimeout(() => {
-      setSnackbar(undefined);
-    }, SNACKBAR_MS);
-    return () => {
-      clearTimeout(hide);
-    };
-  }, [snackbar]);
+  }, [extra, snackbar]);
 
   // Focus moving between the fields stays inside the group and does not scroll.
-  const onFocus = (event: FocusEvent<HTMLDivElement>): void => {
-    if (!event.currentTarget.contains(event.relatedTarget)) void controller.handleKeyboard(true);
-  };
-  const onBlur = (event: FocusEvent<HTMLDivElement>): void => {
-    if (!event.currentTarget.contains(event.relatedTarget)) void controller.handleKeyboard(false);
-  };
+  const { onFocus, onBlur } = focusGroupHandlers((hasFocus) => {
+    void controller.handleKeyboard(hasFocus);
+  });
 
   const attachScroll = useCallback(
     (element: HTMLDivElement | null) => {
@@ -152,32 +130,9 @@ export function WelcomeBackPage({ extra, navigator = appNavigator }: PageProps &
             navigator.push('/forgot_password');
           }}
         />
-        <div className={styles.links}>
-          <button
-            type="button"
-            className={styles.link}
-            onClick={() => {
-              openSettingPage('PRIVACY_PAGE_URL');
-            }}
-          >
-            Privacy Policy
-          </button>
-          <button
-            type="button"
-            className={styles.link}
-            onClick={() => {
-              openSettingPage('TERMS_PAGE_URL');
-            }}
-          >
-            Terms of Use
-          </button>
-        </div>
+        <AccountPageLinks className={styles.links} />
       </div>
-      {snackbar === undefined ? null : (
-        <div className={styles.snackbar} role="status">
-          {snackbar}
-        </div>
-      )}
+      <SnackBarHost controller={snackbar} />
     </KeyboardDismisser>
   );
 }
