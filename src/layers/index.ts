@@ -124,3 +124,28 @@ export {
   selectedTimeProvider,
 } from './map-state/selected-date-time-providers';
 export { zarvoTidesTabBarViewIndex, ZarvoTidesTabView } from './map-state/tab-indices';
+
+// Radar timeline
+export { RadarLayerTimeLineBottomSheet, type RadarLayerTimeLineBottomSheetProps } from './radar/RadarLayerTimeLineBottomSheet';
+export { PlayStopButton } from './radar/PlayStopButton';
+export {
+  nextRadarFrame,
+  OLDEST_RADAR_FRAME,
+  RADAR_FRAME_STEP,
+  radarFrameTime,
+  radarMinutesAt,
+  radarSliderValue,
+} from './radar/radar-frames';
+
+// Legends, land colours and load diagnostics
+export { getPublicColor, UNLISTED_AGENCY_COLOR, type PublicLandColorFields } from './legends/get-public-color';
+export { PUBLIC_LAND_LEGEND_LINES, ZARVO_SPOT_KEY_LINES, type ColorKeyLine } from './legends/land-colors';
+export { CollapsableColor } from './legends/CollapsableColor';
+export { ZarvoSpotLegend } from './legends/ZarvoSpotLegend';
+export { PublicLandLegend } from './legends/PublicLandLegend';
+export { PublicLandLegendPopUp } from './legends/PublicLandLegendPopUp';
+export { DebugPopup } from './legends/DebugPopup';
+export { debugLines, LOADED_OK, LOADING, type DebugLine } from './legends/debug-lines';
+
+// Layers panel views
+export * from './panel';
