@@ -7,6 +7,39 @@ export {
   type LatLng,
   type SearchLocationJson,
 } from './search/search-location';
+export {
+  type LocationSearchService,
+  PlacesLocationSearchService,
+  LocationSearchNotInitializedError,
+  MissingPlacesKeyError,
+  type PlacesClientFactory,
+} from './search/location-search-service';
+export { locationSearchServiceProvider } from './search/location-search-service-provider';
+export {
+  HttpPlacesClient,
+  PlacesServiceError,
+  fetchPlacesTransport,
+  maskPlacesUrl,
+  type PlacesClient,
+  type PlacesTransport,
+  type PlacePrediction,
+  type PlaceDetails,
+  type AddressComponent,
+} from './search/places-client';
+export { LocationSearchState, listedPlaces } from './search/location-search-state';
+export {
+  LocationSearchController,
+  locationSearchControllerProvider,
+  tempSearchLocation,
+  SEARCH_DEBOUNCE_MS,
+  PREVIEW_PLACE_ZOOM,
+  type LocationSearchControllerDeps,
+} from './search/location-search-controller';
+export { encodeRecentSearchLocations, decodeRecentSearchLocations } from './search/recent-search-locations';
+export { SearchPopup, showSearchPopup, previewTileUrl, type PreviewMapProps, type RenderPreviewMap } from './search/SearchPopup';
+export { SearchWidget, NO_SEARCH_TEXT, type SearchWidgetProps } from './search/SearchWidget';
+export { LatLngWidget, INVALID_COORDINATES_MESSAGE } from './search/LatLngWidget';
+export { goToCoords, filterCoordinateInput, searchBarTopInset, type GoToCoordsResult } from './search/typed-coordinates';
 
 // Coordinate formats and geodesy
 export { CoordinateFormat, COORDINATE_FORMATS, coordValues, coordinateFormatText } from './geo/coordinate-format';

@@ -64,6 +64,7 @@ function settingsFrom(envText: string | undefined): StandInSettings {
   return {
     qorAckAppKey: values.get('QOR_ACK_APP_KEY') ?? DEFAULT_SETTINGS.qorAckAppKey,
     streetViewAccessKey: values.get('STREET_VIEW_ACCESS_KEY') ?? DEFAULT_SETTINGS.streetViewAccessKey,
+    placesApiKey: values.get('PLACES_API_KEY_ANDROID') ?? DEFAULT_SETTINGS.placesApiKey,
   };
 }
 

@@ -5,6 +5,7 @@ import { BodyError, readRequestBody, type RequestBody } from './form-body';
 import { FormFields } from './form-fields';
 import { htmlReply, jsonReply, send, textReply, type Reply } from './http-reply';
 import type { RequestLog } from './request-log';
+import { placesReply, PLACES_PATH_PREFIX } from './places';
 import { parseScenarioRequest, ScenarioError, type Scenarios, type ScenarioSwitch } from './scenarios';
 import { sitePage, streetViewPage } from './site-pages';
 import type { StandInState } from './state';
@@ -172,6 +173,7 @@ async function answer(req: IncomingMessage, url: URL, context: ServicesContext):
     const page = streetViewPage(url, context.state().settings.streetViewAccessKey);
     return htmlReply(page.status, page.html);
   }
+  if (path.startsWith(PLACES_PATH_PREFIX)) return placesReply(url, context.state().settings.placesApiKey);
   if (path.startsWith('/tiles/') || path.startsWith('/community/')) return tiles(url, context);
   return textReply(404, 'Not found');
 }

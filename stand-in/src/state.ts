@@ -7,11 +7,14 @@ export interface StandInSettings {
   qorAckAppKey: string;
   /** The "k" value that the street-view page accepts. */
   streetViewAccessKey: string;
+  /** The "key" value that the places service accepts. */
+  placesApiKey: string;
 }
 
 export const DEFAULT_SETTINGS: StandInSettings = {
   qorAckAppKey: '0'.repeat(64),
   streetViewAccessKey: 'standinstreetviewkey000000000000000',
+  placesApiKey: 'standinplaceskey000000000000000000000000',
 };
 
 /** The access pair that "/getQorAck" hands out; fixed so tests can name it. */
