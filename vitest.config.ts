@@ -9,5 +9,9 @@ export default defineConfig({
     include: ['src/**/*.test.{ts,tsx}', 'stand-in/**/*.test.ts', 'scripts/**/*.test.mjs'],
     setupFiles: ['src/test-setup.ts'],
     restoreMocks: true,
+    // Role queries over the large layer panels are slow in jsdom, more so on a
+    // loaded machine; these tests assert behaviour, never speed.
+    testTimeout: 30_000,
+    hookTimeout: 30_000,
   },
 });

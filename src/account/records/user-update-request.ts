@@ -1,31 +1,8 @@
-import { BaseHttpRequest } from '../../core/http/base-http-request';
-import { recordText, secret } from './record-text';
+import { MissingInfoRequest, type MissingInfoFields } from './missing-info-request';
 
 /** Fills in the missing account information at "/updateUserMissingInfo"; `ack` is ack2. */
-export class UserUpdateRequest extends BaseHttpRequest {
-  readonly email: string;
-  readonly ack: string;
-  readonly firstName: string;
-  readonly lastName: string;
-
-  constructor(fields: { email: string; ack: string; firstName: string; lastName: string }) {
-    super('/updateUserMissingInfo');
-    this.email = fields.email;
-    this.ack = fields.ack;
-    this.firstName = fields.firstName;
-    this.lastName = fields.lastName;
-  }
-
-  toMap(): Record<string, string> {
-    return { email: this.email, ack: this.ack, first_name: this.firstName, last_name: this.lastName };
-  }
-
-  override toString(): string {
-    return recordText('UserUpdateRequest', {
-      email: this.email,
-      ack: secret(this.ack),
-      firstName: this.firstName,
-      lastName: this.lastName,
-    });
+export class UserUpdateRequest extends MissingInfoRequest {
+  constructor(fields: MissingInfoFields) {
+    super('/updateUserMissingInfo', 'UserUpdateRequest', fields);
   }
 }

@@ -11,5 +11,5 @@ export { AuthStateUIDecider } from './AuthStateUIDecider';
 export { TextEditingController } from './text-editing-controller';
 export { ScrollController, easeIn, cubicBezier, type Curve, type FrameClock } from './scroll-controller';
 export { AccountPageLinks } from './AccountPageLinks';
-export { ProgressIndicator } from './ProgressIndicator';
+export { ProgressIndicator } from '../../ui/progress/ProgressIndicator';
 export { focusGroupHandlers, type FocusGroupHandlers } from './focus-group-handlers';

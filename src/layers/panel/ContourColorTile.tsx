@@ -1,4 +1,5 @@
 import { cssColor, cssVar } from '../../ui';
+import type { SettingTileProps } from './ContourFontSizeTile';
 import styles from './Transparency.module.css';
 
 /**
@@ -20,15 +21,7 @@ export function contourSwatch(word: string): string {
 }
 
 /** A round colour swatch of the contour settings. */
-export function ContourColorTile({
-  label,
-  selected,
-  onTap,
-}: {
-  label: string;
-  selected: boolean;
-  onTap: () => void;
-}): React.JSX.Element {
+export function ContourColorTile({ label, selected, onTap }: SettingTileProps): React.JSX.Element {
   return (
     <button
       type="button"

@@ -1,5 +1,5 @@
 import { appNavigator, type DialogHandle, type Navigator } from '../../app/navigation/navigator';
-import styles from './LoadingDialog.module.css';
+import { ProgressIndicator } from '../progress/ProgressIndicator';
 
 /**
  * Opens the modal spinner and returns at once. A tap outside does not close
@@ -11,6 +11,6 @@ export function showLoadingDialog(navigator: Navigator = appNavigator): DialogHa
   return navigator.showDialog({
     label: 'Loading',
     barrierDismissible: false,
-    render: () => <div className={styles.spinner} role="progressbar" aria-label="Loading" />,
+    render: () => <ProgressIndicator size={36} />,
   });
 }

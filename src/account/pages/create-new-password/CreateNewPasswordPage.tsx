@@ -2,7 +2,6 @@ import { appNavigator, type Navigator } from '../../../app/navigation';
 import type { PageProps } from '../../../app/navigation/NavigatorView';
 import { Assets } from '../../../assets';
 import { useContainer, useWatch } from '../../../core/state';
-import { cssVar } from '../../../ui';
 import { focusGroupHandlers, KelvaneFilledButton, KelvaneTextField } from '../../ui';
 import { createNewPasswordControllerProvider } from './create-new-password-controller';
 import { PasswordPageFrame } from '../forgot-password/PasswordPageFrame';
@@ -19,65 +18,57 @@ export function CreateNewPasswordPage({ navigator = appNavigator }: PageProps & 
   const fieldsInError = state.kind === 'AuthInputError';
 
   // The two fields are one group: moving between them is no focus change.
-  const { onFocus, onBlur } = focusGroupHandlers((hasFocus) => {
+  const inputFocus = focusGroupHandlers((hasFocus) => {
     controller.onInputFieldFocusChange(hasFocus);
   });
 
-  const input = (
-    <div className={styles.inputView} onFocus={onFocus} onBlur={onBlur}>
-      <p className={styles.question}>Write your new password below.</p>
-      <div className={styles.gap24} />
-      <KelvaneTextField.Password
-        controller={controller.newPasswordController}
-        hintText="New Password"
-        textInputAction="next"
-        errorState={fieldsInError}
-      />
-      <div className={styles.gap16} />
-      <KelvaneTextField.Password
-        controller={controller.repeatPasswordController}
-        hintText="Repeat Password"
-        textInputAction="done"
-        errorState={fieldsInError}
-      />
-      <div className={styles.gap16} />
-      <p
-        className={`${styles.message} ${styles.centred}`}
-        style={state.color === undefined ? undefined : { color: cssVar(state.color) }}
-        aria-live="polite"
-      >
-        {state.message}
-      </p>
-    </div>
-  );
   return (
     <PasswordPageFrame
       title="New Password"
       state={state}
-      input={input}
+      question="Write your new password below."
+      inputFocus={inputFocus}
+      centredMessage
+      fields={
+        <>
+          <KelvaneTextField.Password
+            controller={controller.newPasswordController}
+            hintText="New Password"
+            textInputAction="next"
+            errorState={fieldsInError}
+          />
+          <div className={styles.gap16} />
+          <KelvaneTextField.Password
+            controller={controller.repeatPasswordController}
+            hintText="Repeat Password"
+            textInputAction="done"
+            errorState={fieldsInError}
+          />
+          <div className={styles.gap16} />
+        </>
+      }
       success={{
         icon: Assets.icons.passwordResetKey,
         title: 'Password Reset',
         text: 'Great! Time to use your new password to sign in to your account. ',
       }}
+      successButton={
+        <KelvaneFilledButton
+          text="Return to Sing In"
+          styleName="redBtnStyle"
+          onPressed={() => {
+            navigator.push('/welcomeBack');
+          }}
+        />
+      }
       button={
-        state.kind === 'AuthSuccess' ? (
-          <KelvaneFilledButton
-            text="Return to Sing In"
-            styleName="redBtnStyle"
-            onPressed={() => {
-              navigator.push('/welcomeBack');
-            }}
-          />
-        ) : (
-          <KelvaneFilledButton
-            text="Create New Password"
-            styleName="redBtnStyle"
-            onPressed={() => {
-              if (controller.isInputValid) void controller.onCreateNewPassword();
-            }}
-          />
-        )
+        <KelvaneFilledButton
+          text="Create New Password"
+          styleName="redBtnStyle"
+          onPressed={() => {
+            if (controller.isInputValid) void controller.onCreateNewPassword();
+          }}
+        />
       }
     />
   );

@@ -2,7 +2,6 @@ import { appNavigator, type Navigator } from '../../../app/navigation';
 import type { PageProps } from '../../../app/navigation/NavigatorView';
 import { Assets } from '../../../assets';
 import { useContainer, useWatch } from '../../../core/state';
-import { cssVar } from '../../../ui';
 import { KelvaneFilledButton, KelvaneTextField } from '../../ui';
 import { forgotPasswordControllerProvider } from './forgot-password-controller';
 import { PasswordPageFrame } from './PasswordPageFrame';
@@ -18,51 +17,43 @@ export function ForgotPasswordPage({ navigator = appNavigator }: PageProps & { n
   const controller = container.read(forgotPasswordControllerProvider.notifier);
   const loading = state.kind === 'AuthLoading';
 
-  const input = (
-    <div className={styles.inputView}>
-      <p className={styles.question}>What is your email address?</p>
-      <div className={styles.gap24} />
-      <KelvaneTextField.Email
-        controller={controller.emailController}
-        textInputAction="done"
-        errorState={state.hasError}
-        onTyping={() => {
-          controller.resetState();
-        }}
-        onFocusChange={(hasFocus) => {
-          controller.onFocusChange(hasFocus);
-        }}
-      />
-      <div className={styles.gap4} />
-      <p
-        className={styles.message}
-        style={state.color === undefined ? undefined : { color: cssVar(state.color) }}
-        aria-live="polite"
-      >
-        {state.message}
-      </p>
-    </div>
-  );
   return (
     <PasswordPageFrame
       title="Forgot Password"
       state={state}
-      input={input}
+      question="What is your email address?"
+      fields={
+        <>
+          <KelvaneTextField.Email
+            controller={controller.emailController}
+            textInputAction="done"
+            errorState={state.hasError}
+            onTyping={() => {
+              controller.resetState();
+            }}
+            onFocusChange={(hasFocus) => {
+              controller.onFocusChange(hasFocus);
+            }}
+          />
+          <div className={styles.gap4} />
+        </>
+      }
       success={{
         icon: Assets.icons.newsletter,
         title: 'Reset Email Sent',
         text: 'If you are already a member, you will receive reset instructions in your email.',
       }}
+      successButton={
+        <KelvaneFilledButton
+          text="Back to Login"
+          styleName="blueBtnStyle"
+          onPressed={() => {
+            navigator.replace('/welcomeBack');
+          }}
+        />
+      }
       button={
-        state.kind === 'AuthSuccess' ? (
-          <KelvaneFilledButton
-            text="Back to Login"
-            styleName="blueBtnStyle"
-            onPressed={() => {
-              navigator.replace('/welcomeBack');
-            }}
-          />
-        ) : loading ? null : (
+        loading ? null : (
           <KelvaneFilledButton
             text="Send Reset Email"
             styleName="redBtnStyle"
