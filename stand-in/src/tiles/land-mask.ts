@@ -1,7 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { feature } from 'topojson-client';
-import type { Topology, GeometryCollection } from 'topojson-specification';
 import type { Position } from 'geojson';
 import { distanceTransform } from './distance-transform';
 
@@ -36,13 +35,18 @@ export interface LandMask {
 
 type Ring = Position[];
 
+/** The TopoJSON shapes that topojson-client reads, taken from its own signature. */
+type LandTopology = Parameters<typeof feature>[0];
+type LandObjects = Parameters<typeof feature>[1];
+
 function loadRings(file: string): Ring[] {
   const require = createRequire(import.meta.url);
-  const topology = JSON.parse(readFileSync(require.resolve(`world-atlas/${file}`), 'utf8')) as Topology<{
-    land: GeometryCollection;
-  }>;
+  const topology = JSON.parse(readFileSync(require.resolve(`world-atlas/${file}`), 'utf8')) as LandTopology & {
+    objects: { land: LandObjects };
+  };
   const rings: Ring[] = [];
-  for (const item of feature(topology, topology.objects.land).features) {
+  const land = feature(topology, topology.objects.land);
+  for (const item of 'features' in land ? land.features : [land]) {
     const geometry = item.geometry;
     if (geometry.type === 'Polygon') rings.push(...geometry.coordinates);
     else if (geometry.type === 'MultiPolygon') for (const polygon of geometry.coordinates) rings.push(...polygon);
