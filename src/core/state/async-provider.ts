@@ -1,29 +1,14 @@
 import { AsyncElement, type Deferred } from './async-element';
 import type { AsyncValue } from './async-value';
-import { ProviderView } from './derived';
 import { Family } from './family';
-import { ProviderBase, type ProviderListenable, type ProviderOptions } from './provider-base';
+import { AsyncValueProvider } from './async-value-provider';
+import type { ProviderOptions } from './provider-base';
 import type { ProviderContainer } from './provider-container';
 import { failed, ok, type ProviderElement } from './provider-element';
 import type { Ref, RunRef } from './ref';
 
 /** A provider whose body returns a promise; its value is an `AsyncValue`. */
-export class AsyncProvider<T> extends ProviderBase<AsyncValue<T>> {
-  private futureView: ProviderView<AsyncValue<T>, Promise<T>> | undefined;
-
-  constructor(
-    readonly build: (ref: Ref<AsyncValue<T>>) => Promise<T>,
-    options?: ProviderOptions,
-  ) {
-    super(options);
-  }
-
-  /** The promise of the current computation; watchers rebuild when a new computation starts. */
-  get future(): ProviderListenable<Promise<T>> {
-    this.futureView ??= new ProviderView<AsyncValue<T>, Promise<T>>(this, 'future');
-    return this.futureView;
-  }
-
+export class AsyncProvider<T> extends AsyncValueProvider<T, (ref: Ref<AsyncValue<T>>) => Promise<T>> {
   createElement(container: ProviderContainer): ProviderElement<AsyncValue<T>> {
     return new PromiseElement(this, container);
   }

@@ -1,29 +1,14 @@
 import { AsyncElement, type Deferred } from './async-element';
 import type { AsyncValue } from './async-value';
-import { ProviderView } from './derived';
 import { Family } from './family';
-import { ProviderBase, type ProviderListenable, type ProviderOptions } from './provider-base';
+import { AsyncValueProvider } from './async-value-provider';
+import type { ProviderOptions } from './provider-base';
 import type { ProviderContainer } from './provider-container';
 import { failed, type ProviderElement } from './provider-element';
 import type { Ref, RunRef } from './ref';
 
 /** A provider whose body returns a stream; its value is an `AsyncValue` of the latest event. */
-export class StreamProvider<T> extends ProviderBase<AsyncValue<T>> {
-  private futureView: ProviderView<AsyncValue<T>, Promise<T>> | undefined;
-
-  constructor(
-    readonly build: (ref: Ref<AsyncValue<T>>) => AsyncIterable<T>,
-    options?: ProviderOptions,
-  ) {
-    super(options);
-  }
-
-  /** A promise of the first event of the current computation, then of the latest one. */
-  get future(): ProviderListenable<Promise<T>> {
-    this.futureView ??= new ProviderView<AsyncValue<T>, Promise<T>>(this, 'future');
-    return this.futureView;
-  }
-
+export class StreamProvider<T> extends AsyncValueProvider<T, (ref: Ref<AsyncValue<T>>) => AsyncIterable<T>> {
   createElement(container: ProviderContainer): ProviderElement<AsyncValue<T>> {
     return new StreamElement(this, container);
   }
