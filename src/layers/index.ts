@@ -149,3 +149,11 @@ export { debugLines, LOADED_OK, LOADING, type DebugLine } from './legends/debug-
 
 // Layers panel views
 export * from './panel';
+
+// Map-tap hit tests
+export { findPolygonCollisions, findPrivateLandPolygonCollisions, findPublicLandPolygonCollisions } from './hit-tests/find-collisions';
+export { outlinePolygon, type MapPolygon } from './hit-tests/map-polygon';
+export { MapTapHitTests, visibleBoundsOf, type LoadedPolygonsReader, type MapTapHitTestsDeps } from './hit-tests/map-tap-hit-tests';
+export { ringHitsPoint, TAP_SQUARE_SIDE } from './hit-tests/ring-hit';
+export { settleHitTest } from './hit-tests/settle-hit-test';
+export * from './hit-tests/tap-results';

@@ -2,9 +2,12 @@ import { logger } from '../../core/log/logger';
 import { keepAliveFor, Notifier, type Ref } from '../../core/state';
 import { storageServiceProvider, StorageKeys, type StorageService } from '../../core/storage';
 import type { LatLng, SearchLocation } from '../../map';
+import { prevVisibleBoundStateProvider, readLoadedPolygons, type KelvanePolygon, type PolygonType } from '../../overlays';
 import { kelvaneLayers } from '../catalogue/kelvane-layers';
 import type { LayerOption } from '../model/layer-option';
 import type { LayerWrapper } from '../model/layer-wrapper';
+import { MapTapHitTests } from '../hit-tests/map-tap-hit-tests';
+import type { PrivateLandTapResult, PublicLandTapResult, ZarvoSpotTapResult } from '../hit-tests/tap-results';
 import { KelvMapState } from './kelv-map-state';
 import { MapCameraController } from './map-camera';
 import { INITIAL_MAP_POS, type MapPos } from './map-pos';
@@ -22,6 +25,12 @@ export interface LayerControllerDeps {
   readonly storage?: (ref: Ref<KelvMapState>) => SavedLayersStore;
   /** Builds a fresh catalogue (default: `kelvaneLayers`). */
   readonly catalogue?: () => LayerWrapper[];
+  /**
+   * Reads the loaded list of one area kind once for the tap tests (default:
+   * the current value of `polygonLoaderProvider`; undefined during the first
+   * load; throws the failure of a loader that never had a list).
+   */
+  readonly loadedPolygons?: (ref: Ref<KelvMapState>, kind: PolygonType) => readonly KelvanePolygon[] | undefined;
 }
 
 /** What a switch operation needs of the given entry. */
@@ -54,11 +63,13 @@ export class KelvMapLayerController extends Notifier<KelvMapState> {
   readonly mapController = new MapCameraController();
   private readonly locateStorage: (ref: Ref<KelvMapState>) => SavedLayersStore;
   private readonly buildCatalogue: () => LayerWrapper[];
+  private readonly readPolygons: NonNullable<LayerControllerDeps['loadedPolygons']>;
 
   constructor(deps: LayerControllerDeps = {}) {
     super();
     this.locateStorage = deps.storage ?? fromContainer;
     this.buildCatalogue = deps.catalogue ?? (() => kelvaneLayers());
+    this.readPolygons = deps.loadedPolygons ?? readLoadedPolygons;
   }
 
   build(): KelvMapState {
@@ -197,6 +208,35 @@ export class KelvMapLayerController extends Notifier<KelvMapState> {
     }
     this.state = this.state.copyWith({ layers });
     return 'shown';
+  }
+
+  // ---- tap tests (see MapTapHitTests)
+
+  /** The loaded Zarvo spot under `point`, while "Zarvo Spots" is on. */
+  handleMapTap(point: LatLng): Promise<ZarvoSpotTapResult | undefined> {
+    return this.hitTests().handleMapTap(point);
+  }
+
+  /** The loaded public-land area under `point`, while "Public Land" is on. */
+  handlePublicLandTap(point: LatLng): Promise<PublicLandTapResult | undefined> {
+    return this.hitTests().handlePublicLandTap(point);
+  }
+
+  /** The loaded parcel under `point`, while "Private Land" is on; a miss remembers the visible area. */
+  handlePrivateLandTap(point: LatLng): Promise<PrivateLandTapResult | undefined> {
+    return this.hitTests().handlePrivateLandTap(point);
+  }
+
+  private hitTests(): MapTapHitTests {
+    const ref = this.ref;
+    return new MapTapHitTests({
+      layerState: () => this.state,
+      loadedPolygons: (kind) => this.readPolygons(ref, kind),
+      camera: this.mapController,
+      rememberVisibleBounds: (bounds) => {
+        ref.read(prevVisibleBoundStateProvider.notifier).set(bounds);
+      },
+    });
   }
 
   // ---- camera

@@ -46,6 +46,7 @@ export class FakeCamera implements MapCamera {
   constructor(
     public center: LatLng = { lat: 27.763, lng: -82.544 },
     public zoom = 10,
+    public bounds: CameraBounds = { southWest: { lat: 27, lng: -83 }, northEast: { lat: 28, lng: -82 } },
   ) {}
 
   move(center: LatLng, zoom: number): void {
@@ -59,6 +60,6 @@ export class FakeCamera implements MapCamera {
   }
 
   visibleBounds(): CameraBounds {
-    return { southWest: { lat: 27, lng: -83 }, northEast: { lat: 28, lng: -82 } };
+    return this.bounds;
   }
 }

@@ -1,0 +1,36 @@
+import { AsyncValue, ProviderContainer } from '../../core/state';
+import { PolygonType, POLYGON_TYPES } from '../kinds';
+import { loadedValueOf } from './loaded-value';
+import { polygonLoaderProvider, readLoadedPolygons } from './polygon-loader-provider';
+
+const failure = new Error('HTTP 500');
+const previous = ['previous list'];
+const latest = ['latest list'];
+
+describe('loadedValueOf', () => {
+  it.each([
+    ['the latest completed list', AsyncValue.data(latest), latest],
+    ['the previous list while a reload runs', AsyncValue.data(previous).asPending('reload'), previous],
+    ['the previous list while a refresh runs', AsyncValue.data(previous).asPending('refresh'), previous],
+    ['the previous list after a later load failed', AsyncValue.error<string[]>(failure).withPreviousData(AsyncValue.data(previous)), previous],
+    ['nothing while the first load runs', AsyncValue.loading<string[]>(), undefined],
+  ])('gives %s', (_case, value, expected) => {
+    expect(loadedValueOf(value)).toBe(expected);
+  });
+
+  it('throws the failure of a loader that never had a list, also while it loads again', () => {
+    expect(() => loadedValueOf(AsyncValue.error(failure))).toThrow(failure);
+    expect(() => loadedValueOf(AsyncValue.error(failure).asPending('refresh'))).toThrow(failure);
+  });
+});
+
+describe('polygonLoaderProvider', () => {
+  it('gives nothing during the first load and then the empty list for every kind', async () => {
+    const container = new ProviderContainer();
+    for (const kind of POLYGON_TYPES) container.listen(polygonLoaderProvider(kind), () => undefined);
+    expect(readLoadedPolygons(container, PolygonType.publicLands)).toBeUndefined();
+    for (const kind of POLYGON_TYPES) await container.read(polygonLoaderProvider(kind).future);
+    for (const kind of POLYGON_TYPES) expect(readLoadedPolygons(container, kind)).toEqual([]);
+    container.dispose();
+  });
+});
