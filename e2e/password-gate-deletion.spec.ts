@@ -241,6 +241,29 @@ test.describe('account deletion', () => {
     expect((await hooks(page).stored(SIGNED_IN_KEYS)).login).not.toBeNull();
   });
 
+  test('a 401 on "/cancelUserQor" lands on the login form, which says the account was not deleted', async ({ page, standIn }) => {
+    await signInAtHome(page, standIn);
+    const before = await hooks(page).stored(SIGNED_IN_KEYS);
+    await standIn.control.setScenario({ path: '/cancelUserQor', status: 401, body: { status: 'error', message: 'Unauthorized' } });
+    await page.getByRole('button', { name: 'Delete Account' }).click();
+    await page.getByRole('button', { name: 'Delete', exact: true }).click();
+
+    const loginForm = page.locator('[data-route="/welcomeBack"]:not([hidden])');
+    await expect(loginForm).toBeVisible();
+    const message = page.getByRole('alert').filter({ hasText: 'Your account was not deleted. Please try again.' });
+    await expect(message).toBeVisible();
+    await expect(page.getByText(CONFIRMATION)).toBeHidden();
+    await expect(page.getByRole('progressbar', { name: 'Loading' })).toHaveCount(0);
+    await page.waitForTimeout(250);
+    await page.screenshot({ path: '/tmp/deletion-401.png' });
+    expect(await hooks(page).stack()).toEqual(['/welcomeBack']);
+    expect(await standIn.control.requestsTo('/cancelUserQor')).toHaveLength(1);
+    // Nothing was deleted, so nothing stored goes either.
+    expect(await hooks(page).stored(SIGNED_IN_KEYS)).toEqual(before);
+    // The message outlives a few seconds of reading, then leaves.
+    await expect(message).toBeHidden({ timeout: 6000 });
+  });
+
   test('"Logout" signs out and leads to the sign-in page', async ({ page, standIn }) => {
     await signInAtHome(page, standIn);
     await page.getByRole('button', { name: 'Logout' }).click();

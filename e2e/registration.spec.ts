@@ -5,7 +5,7 @@ import { expect, test } from './fixtures';
 
 /** The app internals these tests use (the page's `window.__kelvane`), typed loosely. */
 interface Hooks {
-  navigator: { push(path: string): void };
+  navigator: { push(path: string): void; readonly stack: readonly { path: string }[] };
   storage: { initialize(): Promise<void>; setValue(value: string, key: string): Promise<void>; getValue(key: string): string | undefined };
 }
 type TestWindow = Window & { __kelvane: Hooks };
@@ -86,6 +86,27 @@ test.describe('registration', () => {
     await expect(route(page, '/home')).toBeVisible();
     await expect(page.getByText(RETRY_TEXT)).toHaveCount(0);
     expect(await standIn.control.requestsTo('/addQorUser')).toHaveLength(3);
+  });
+
+  test('a 401 on "/addQorUser" lands on the login form, which says the registration failed', async ({ page, standIn }) => {
+    await standIn.control.setScenario({ path: '/addQorUser', status: 401, body: { status: 'error', message: 'Unauthorized' } });
+    await openRegistration(page);
+    await fillRegistration(page, NEW_USER);
+    await page.getByRole('button', { name: 'Sign Up' }).click();
+
+    await expect(route(page, '/welcomeBack')).toBeVisible();
+    await expect(
+      page.getByRole('alert').filter({ hasText: 'The registration request failed. Check your internet connection and try again.' }),
+    ).toBeVisible();
+    await expect(page.getByRole('progressbar')).toHaveCount(0);
+    await page.waitForTimeout(250);
+    await page.screenshot({ path: '/tmp/registration-401.png' });
+    expect(await page.evaluate(() => (window as unknown as TestWindow).__kelvane.navigator.stack.map((p) => p.path))).toEqual([
+      '/signIn',
+      '/welcomeBack',
+    ]);
+    expect(paths(await standIn.control.log())).toEqual(['/getQorAck', '/checkQorUser', '/addUserMobileLog', '/addQorUser']);
+    expect(await storedValue(page, 'saved_token')).toBeNull();
   });
 
   test('checks the fields when "Sign Up" is pressed', async ({ page, standIn }) => {

@@ -146,19 +146,26 @@ test.describe('login', () => {
     await expect(fieldBox(page, 'Email')).toHaveCSS('border-top-color', 'rgb(204, 204, 204)');
   });
 
-  test('a wrong password at the server closes the loading dialog and shows the error', async ({ page, standIn }) => {
-    await standIn.control.setScenario({ path: '/login', delayMs: 300 });
-    await openApp(page);
-    await openWelcomeBack(page);
-    await fillLogin(page, 'ann@example.com', 'wrong-password');
-    await page.getByRole('button', { name: 'Sign In', exact: true }).click();
-    const spinner = page.getByRole('progressbar', { name: 'Loading' });
-    await expect(spinner).toBeVisible();
-    await expect(page.getByText(INCORRECT, { exact: true })).toBeVisible();
-    await expect(spinner).toBeHidden();
-    expect(await stackPaths(page)).toEqual(['/signIn', '/welcomeBack']);
-    expect(paths(await standIn.control.log())).toEqual(['/getQorAck', '/checkQorUser', '/login']);
-  });
+  for (const [label, scenario] of [
+    ['a wrong password at the server', { path: '/login', delayMs: 300 }],
+    ['a 401 on "/login"', { path: '/login', status: 401, body: { status: 'error', message: 'Unauthorized' }, delayMs: 300 }],
+  ] as const) {
+    test(`${label} closes the loading dialog and shows the error on the form`, async ({ page, standIn }) => {
+      await standIn.control.setScenario(scenario);
+      await openApp(page);
+      await openWelcomeBack(page);
+      await fillLogin(page, 'ann@example.com', 'wrong-password');
+      await page.getByRole('button', { name: 'Sign In', exact: true }).click();
+      const spinner = page.getByRole('progressbar', { name: 'Loading' });
+      await expect(spinner).toBeVisible();
+      await expect(page.getByText(INCORRECT, { exact: true })).toBeVisible();
+      await expect(spinner).toBeHidden();
+      expect(await stackPaths(page)).toEqual(['/signIn', '/welcomeBack']);
+      expect(paths(await standIn.control.log())).toEqual(['/getQorAck', '/checkQorUser', '/login']);
+      // The form says it itself: no snackbar on top.
+      await expect(page.getByRole('alert')).toHaveCount(0);
+    });
+  }
 
   test('an unreachable access pair leaves the form usable with a connection message', async ({ page, standIn }) => {
     await standIn.control.setScenario({ path: '/getQorAck', status: 503 });
@@ -236,5 +243,41 @@ test.describe('login restore', () => {
     await expect(route(page, '/signIn')).toBeVisible();
     await page.waitForTimeout(300);
     expect((await standIn.control.log()).length).toBe(before);
+  });
+});
+
+test.describe('sign-out', () => {
+  test('twenty rounds of login and "Logout" leave one page each time, and back from the sign-in page reaches no earlier page', async ({
+    page,
+    standIn,
+  }) => {
+    test.setTimeout(120_000);
+    await openApp(page);
+    const pageCount = () => page.evaluate(() => document.querySelectorAll('[data-route]').length);
+    let firstRound: { elements: number; history: number } | undefined;
+    for (let round = 1; round <= 20; round++) {
+      await openWelcomeBack(page);
+      // Remember-me fills the form again from the second round on.
+      if (round === 1) await fillLogin(page, 'ann@example.com', 'secret1');
+      else await expect(passwordField(page)).toHaveValue('secret1');
+      await page.getByRole('button', { name: 'Sign In', exact: true }).click();
+      await expect(route(page, '/home')).toBeVisible();
+      await page.getByRole('button', { name: 'Logout' }).click();
+      await expect(route(page, '/signIn')).toBeVisible();
+
+      expect(await stackPaths(page)).toEqual(['/signIn']);
+      expect(await pageCount()).toBe(1);
+      const now = await page.evaluate(() => ({ elements: document.getElementsByTagName('*').length, history: window.history.length }));
+      firstRound ??= now;
+      expect(now).toEqual(firstRound);
+    }
+    expect(paths(await standIn.control.log()).filter((p) => p === '/login')).toHaveLength(20);
+
+    // The sign-in page holds the app's first history entry: the browser's
+    // back leaves the app for what was open before it (here the blank tab),
+    // never to an earlier page of the app.
+    expect(new URL(page.url()).pathname).toBe('/signIn');
+    await page.goBack();
+    expect(page.url()).toBe('about:blank');
   });
 });

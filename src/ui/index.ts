@@ -24,4 +24,4 @@ export { padding, paddingFromLTRB, expand, type Insets } from './layout';
 export { ProgressIndicator, type ProgressIndicatorProps } from './progress/ProgressIndicator';
 export { showLoadingDialog } from './dialogs/show-loading-dialog';
 export { KelvaneWebView, openUrl, type WebViewController, type CloseCallback } from './dialogs/kelvane-web-view';
-export { SnackBarController, SnackBarHost, SNACKBAR_DURATION_MS, type ShowSnackBar, type SnackBarKind } from './snackbar';
+export { SnackBarController, SnackBarHost, SNACKBAR_DURATION_MS, STANDARD_SNACKBAR_MS, type ShowSnackBar, type SnackBarKind } from './snackbar';

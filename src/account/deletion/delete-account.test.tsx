@@ -39,7 +39,10 @@ const SIGNED_IN = {
   saved_user_cred_info: JSON.stringify({ email: EMAIL, password: 'secret1' }),
 };
 
-/** A signed-in user on "/home" with the tides tab on the filters; `replies` overrides answers by path. */
+/**
+ * A user signed in through the login form (the map page over the sign-in
+ * page) with the tides tab on the filters; `replies` overrides answers by path.
+ */
 function setUp(replies: Record<string, JsonObject | Error> = {}) {
   const http = new FakeHttpService((path) => {
     const reply = replies[path] ?? REPLIES[path];
@@ -51,7 +54,8 @@ function setUp(replies: Record<string, JsonObject | Error> = {}) {
   const container = new ProviderContainer();
   container.read(emailProvider.notifier).set(EMAIL);
   container.read(zarvoTidesTabBarViewIndex.notifier).set(2);
-  const navigator = new Navigator({ initialPath: '/home' });
+  const navigator = new Navigator({ initialPath: '/signIn' });
+  navigator.push('/home');
   const accessPair = new UserData();
   const showSnackBar = vi.fn();
   const context = { container, navigator, service, accessPair, showSnackBar };
@@ -59,6 +63,7 @@ function setUp(replies: Record<string, JsonObject | Error> = {}) {
 }
 
 const paths = (navigator: Navigator) => navigator.stack.map((page) => page.path);
+const SIGNED_IN_STACK = ['/signIn', '/home'];
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 describe('deleteAccountOnConfirmation', () => {
@@ -107,7 +112,7 @@ describe('deleteAccountOnConfirmation', () => {
       saved_user_cred_info: SIGNED_IN.saved_user_cred_info,
     });
     expect(container.read(zarvoTidesTabBarViewIndex)).toBe(2);
-    expect(paths(navigator)).toEqual(['/home']);
+    expect(paths(navigator)).toEqual(SIGNED_IN_STACK);
   });
 
   it.each<[string, Record<string, JsonObject | Error>, string[]]>([
@@ -123,7 +128,7 @@ describe('deleteAccountOnConfirmation', () => {
     await expect(deleteAccountOnConfirmation(context)).rejects.toThrow();
     expect(http.paths()).toEqual(sent);
     expect(storage.snapshot()).toEqual(SIGNED_IN);
-    expect(paths(navigator)).toEqual(['/home']);
+    expect(paths(navigator)).toEqual(SIGNED_IN_STACK);
   });
 });
 
@@ -175,7 +180,26 @@ describe('deleteAccount', () => {
       expect(showSnackBar).toHaveBeenCalledWith(ACCOUNT_NOT_DELETED, 'error');
     });
     expect(navigator.state.dialogs.map((d) => d.options.label)).toEqual(['Delete account']);
-    expect(paths(navigator)).toEqual(['/home']);
+    expect(paths(navigator)).toEqual(SIGNED_IN_STACK);
+  });
+
+  it('tells the login form that replaced the page on a 401 that the account was not deleted', async () => {
+    const { http, navigator, storage, showSnackBar } = await openConfirmation();
+    const answer = http.answer;
+    http.answer = (path) => {
+      if (path !== '/cancelUserQor') return answer(path);
+      // What the HTTP service does on a 401.
+      navigator.replace('/welcomeBack');
+      return Promise.reject(new Error('Request failed with status code 401'));
+    };
+    fireEvent.click(screen.getByRole('button', { name: 'Delete' }));
+    await waitFor(() => {
+      expect(navigator.snackBar.current).toMatchObject({ message: ACCOUNT_NOT_DELETED, kind: 'error' });
+    });
+    expect(showSnackBar).not.toHaveBeenCalled();
+    expect(paths(navigator)).toEqual(['/signIn', '/welcomeBack']);
+    expect(navigator.state.dialogs).toEqual([]);
+    expect(storage.snapshot()).toEqual(SIGNED_IN);
   });
 
   it('leaves with both dialogs once the account is gone', async () => {

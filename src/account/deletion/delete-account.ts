@@ -1,4 +1,4 @@
-import { appNavigator, type Navigator } from '../../app/navigation';
+import { appNavigator, PageReport, type Navigator } from '../../app/navigation';
 import { logger } from '../../core/log';
 import type { ProviderContainer } from '../../core/state';
 import { zarvoTidesTabBarViewIndex, ZarvoTidesTabView } from '../../layers';
@@ -20,6 +20,7 @@ export const ACCOUNT_NOT_DELETED = 'Your account was not deleted. Please try aga
 /** What the deletion works with; everything but the container and the snackbar has the app's default. */
 export interface AccountDeletionContext {
   readonly container: ProviderContainer;
+  /** The snackbar of the page the deletion starts on. */
   readonly showSnackBar: ShowSnackBar;
   readonly navigator?: Navigator;
   readonly service?: UserService;
@@ -41,7 +42,9 @@ export class AccountDeletionError extends Error {
 /**
  * Asks for confirmation; "Delete" runs the deletion under the loading
  * dialog and leaves the confirmation open unless the user has left the page.
- * Returns once the confirmation is shown.
+ * A failure is told on the page's snackbar, or on the frame snackbar when
+ * the page has been replaced meanwhile (a 401 sends the user to the login
+ * form). Returns once the confirmation is shown.
  */
 export function deleteAccount(context: AccountDeletionContext): Promise<void> {
   const navigator = context.navigator ?? appNavigator;
@@ -57,13 +60,14 @@ export function deleteAccount(context: AccountDeletionContext): Promise<void> {
 }
 
 async function runDeletion(context: AccountDeletionContext, navigator: Navigator): Promise<void> {
+  const report = new PageReport(navigator);
   const loading = showLoadingDialog(navigator);
   try {
     await deleteAccountOnConfirmation(context);
   } catch (error) {
     // The error may carry the request; only its kind is logged.
     logger.warning(`Account deletion failed (${error instanceof Error ? error.name : 'failure'})`);
-    context.showSnackBar(ACCOUNT_NOT_DELETED, 'error');
+    report.tell(ACCOUNT_NOT_DELETED, 'error', context.showSnackBar);
   } finally {
     loading.close();
   }
@@ -74,7 +78,7 @@ async function runDeletion(context: AccountDeletionContext, navigator: Navigator
  * e-mail with ack1 and cancels it with ack2. On success the tides tab is
  * reset to its graph, the user is signed out, the remembered credentials are
  * forgotten (the confirmation promised to delete them) and the login form
- * replaces the page.
+ * becomes the only page, so the browser's back cannot return to the map.
  */
 export async function deleteAccountOnConfirmation(context: AccountDeletionContext): Promise<DeletionOutcome> {
   logger.info(DELETING_ACCOUNT_NOTE);
@@ -96,7 +100,7 @@ export async function deleteAccountOnConfirmation(context: AccountDeletionContex
 
   container.read(zarvoTidesTabBarViewIndex.notifier).set(ZarvoTidesTabView.graph);
   await forgetDevice(service);
-  navigator.replace(AFTER_DELETION_PATH);
+  navigator.replaceAll(AFTER_DELETION_PATH);
   return 'deleted';
 }
 

@@ -75,4 +75,14 @@ describe('NavigatorView', () => {
     });
     expect(screen.getByText('first dialog')).toBeInTheDocument();
   });
+
+  it('keeps the frame snackbar on screen while the page under it is replaced', () => {
+    const nav = mount();
+    act(() => {
+      nav.snackBar.show('Your account was not deleted.', 'error');
+      nav.replaceAll('/welcomeBack');
+    });
+    expect(screen.getByText('welcome without error')).toBeVisible();
+    expect(screen.getByRole('alert')).toHaveTextContent('Your account was not deleted.');
+  });
 });

@@ -1,4 +1,5 @@
 import { Suspense, useEffect, useSyncExternalStore, type ComponentType } from 'react';
+import { SnackBarHost } from '../../ui/snackbar';
 import type { Navigator, PageEntry } from './navigator';
 import { DialogLayer } from './DialogLayer';
 import styles from './NavigatorView.module.css';
@@ -24,8 +25,9 @@ export function UnknownRoutePage({ path }: { path: string }): React.JSX.Element 
 }
 
 /**
- * Shows the navigator's pages and the dialogs of its top page. Lower pages
- * stay mounted (they keep their state) but are hidden and inert.
+ * Shows the navigator's pages, the dialogs of its top page and the frame
+ * snackbar over them. Lower pages stay mounted (they keep their state) but
+ * are hidden and inert.
  */
 export function NavigatorView({
   navigator,
@@ -53,6 +55,7 @@ export function NavigatorView({
         .map((dialog) => (
           <DialogLayer key={dialog.key} entry={dialog} />
         ))}
+      <SnackBarHost controller={navigator.snackBar} />
     </>
   );
 }

@@ -74,6 +74,52 @@ describe('Navigator pages', () => {
   });
 });
 
+describe('Navigator pages that stand alone', () => {
+  it.each([
+    ['replaceAll', (n: Navigator) => {
+      n.replaceAll('/welcomeBack');
+    }, '/welcomeBack'],
+    ['a replace with a standalone path', (n: Navigator) => {
+      n.replace('/signIn');
+    }, '/signIn'],
+  ])('%s leaves one page, closes every dialog and one back goes nowhere', async (_name, leave, path) => {
+    const history = new FakeHistory('/');
+    const analytics = new Analytics();
+    const nav = new Navigator({
+      observers: [createAnalyticsObserver(analytics), new SimpleNavigationObserver()],
+      history,
+      standalonePaths: ['/signIn'],
+    });
+    nav.start();
+    nav.replace('/signIn');
+    nav.push('/welcomeBack');
+    const lower = nav.showDialog({ render: () => null });
+    nav.push('/home');
+    const upper = nav.showDialog({ render: () => null });
+    await settle();
+    leave(nav);
+    await settle();
+    expect(nav.stack.map((p) => p.path)).toEqual([path]);
+    expect(nav.state.dialogs).toEqual([]);
+    expect([lower.isOpen, upper.isOpen]).toEqual([false, false]);
+    expect(SimpleNavigationObserver.currentRoute).toBe(path);
+    expect(analytics.screenViews.map((v) => v.name).slice(-1)).toEqual([path]);
+    expect(history.trail).toEqual([path]);
+    history.back();
+    await settle();
+    expect(nav.stack.map((p) => p.path)).toEqual([path]);
+    expect(history.trail).toEqual([path]);
+  });
+
+  it('keeps a plain replace to one page and a push of a standalone path a push', () => {
+    const nav = new Navigator({ standalonePaths: ['/signIn'] });
+    nav.push('/home');
+    nav.replace('/welcomeBack');
+    nav.push('/signIn');
+    expect(nav.stack.map((p) => p.path)).toEqual(['/', '/welcomeBack', '/signIn']);
+  });
+});
+
 describe('Navigator observers', () => {
   it.each([
     ['push', (n: Navigator) => {

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { SnackBarController, STANDARD_SNACKBAR_MS } from '../../ui/snackbar';
 import { browserHistoryPort, HistorySync, type HistoryPort, type HistoryRoute } from './history-sync';
 import { analyticsObserver } from '../analytics/analytics-observer';
 
@@ -11,6 +12,10 @@ import { analyticsObserver } from '../analytics/analytics-observer';
  * the browser's back button leave the top route: the top dialog before its
  * page. The app always starts on "/" whatever the address bar holds; the
  * address bar then follows the top page.
+ *
+ * The navigator also owns the app frame's snackbar: it is shown over
+ * whatever page is on top and outlives pages, so a flow whose page went
+ * away still reaches the user (see `PageReport`).
  */
 
 export interface PageEntry {
@@ -86,6 +91,11 @@ export interface NavigatorOptions {
   history?: HistoryPort;
   /** Prefix of every address written to the history (the app's base path). */
   basePath?: string;
+  /**
+   * Paths whose page only ever stands alone: replacing the top page with one
+   * of them removes every page below as well (a push still pushes).
+   */
+  standalonePaths?: readonly string[];
 }
 
 interface OpenDialog {
@@ -101,12 +111,16 @@ export class Navigator {
   private readonly observers: NavigatorObserver[];
   private readonly history: HistorySync | undefined;
   private readonly basePath: string;
+  private readonly standalonePaths: ReadonlySet<string>;
   private counter = 0;
+  /** The app frame's top snackbar, over every page; it outlives the page it was shown on. */
+  readonly snackBar = new SnackBarController(STANDARD_SNACKBAR_MS);
   private started = false;
 
   constructor(options: NavigatorOptions = {}) {
     this.observers = [...(options.observers ?? [])];
     this.basePath = (options.basePath ?? '/').replace(/\/+$/, '');
+    this.standalonePaths = new Set(options.standalonePaths ?? []);
     this.pages = [this.page(options.initialPath ?? '/', undefined)];
     this.snapshot = this.freeze();
     this.history = options.history
@@ -171,13 +185,36 @@ export class Navigator {
     this.notifyObservers((o) => o.didPush?.(page, previous));
   }
 
-  /** The page of `path` takes the place of the top page and of the dialogs above it. */
+  /**
+   * The page of `path` takes the place of the top page and of the dialogs
+   * above it; a standalone path takes the place of every page.
+   */
   replace(path: string, extra?: unknown): void {
+    if (this.standalonePaths.has(path)) {
+      this.replaceAll(path, extra);
+      return;
+    }
     const old = this.top;
     const page = this.page(path, extra);
     const closing = this.dialogs.filter((d) => d.entry.pageKey === old.key);
     this.dialogs = this.dialogs.filter((d) => d.entry.pageKey !== old.key);
     this.pages[this.pages.length - 1] = page;
+    this.changed();
+    for (const dialog of closing) dialog.settle(undefined);
+    this.notifyObservers((o) => o.didReplace?.(page, old));
+  }
+
+  /**
+   * The page of `path` becomes the only page: every page and every dialog
+   * goes, and the browser's back cannot return to any of them. Observers see
+   * one replacement of the top page.
+   */
+  replaceAll(path: string, extra?: unknown): void {
+    const old = this.top;
+    const page = this.page(path, extra);
+    const closing = this.dialogs;
+    this.dialogs = [];
+    this.pages = [page];
     this.changed();
     for (const dialog of closing) dialog.settle(undefined);
     this.notifyObservers((o) => o.didReplace?.(page, old));
@@ -300,9 +337,15 @@ export class Navigator {
   }
 }
 
-/** The one navigator of the app: the analytics observer first, then the route keeper. */
+/**
+ * The one navigator of the app: the analytics observer first, then the route
+ * keeper. The sign-in page is where a signed-out user starts over, so
+ * nothing is kept below it: a sign-out or a failed login check that replaces
+ * the page with it leaves it the only page.
+ */
 export const appNavigator = new Navigator({
   initialPath: '/',
+  standalonePaths: ['/signIn'],
   observers: [analyticsObserver, new SimpleNavigationObserver()],
   history: typeof window === 'undefined' ? undefined : browserHistoryPort(),
   basePath: import.meta.env.BASE_URL,

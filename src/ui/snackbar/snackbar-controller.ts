@@ -11,8 +11,11 @@ export interface SnackBarMessage {
   readonly kind: SnackBarKind;
 }
 
-/** How long a snackbar stays, in milliseconds. */
+/** How long a snackbar stays, in milliseconds (the map page's short notes). */
 export const SNACKBAR_DURATION_MS = 2000;
+
+/** The usual length of a snackbar, for a message the user has to read on arrival. */
+export const STANDARD_SNACKBAR_MS = 4000;
 
 /**
  * The snackbar of one host: at most one message at a time; a new message

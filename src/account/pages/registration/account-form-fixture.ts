@@ -45,9 +45,15 @@ export interface FormWorld {
   dialogs(): (string | undefined)[];
   /** The sent form fields of each request to `path`, in order. */
   fieldsOf(path: string): unknown[];
+  /**
+   * Makes `path` answer as the HTTP service does on a 401: the login form
+   * replaces the top page, then the call fails.
+   */
+  rejectLoginOn(path: string): void;
 }
 
-export function formWorld(script: Script, stored: Record<string, string> = {}): FormWorld {
+export function formWorld(given: Script, stored: Record<string, string> = {}): FormWorld {
+  const script: Script = { ...given };
   const http = new FakeHttpService(async (path) => {
     const answer = script[path];
     if (answer === undefined) throw new Error(`unexpected request ${path}`);
@@ -71,5 +77,11 @@ export function formWorld(script: Script, stored: Record<string, string> = {}): 
     services,
     dialogs: () => navigator.state.dialogs.map((d) => d.options.label),
     fieldsOf: (path) => http.sent.filter((s) => s.path === path).map((s) => s.fields),
+    rejectLoginOn: (path) => {
+      script[path] = () => {
+        navigator.replace('/welcomeBack');
+        throw new Error('Request failed with status code 401');
+      };
+    },
   };
 }

@@ -219,6 +219,34 @@ describe('RegistrationController failures', () => {
     expect(state()).toMatchObject({ kind: 'AuthInputError', message });
     expect(world.dialogs()).toEqual([]);
     expect(world.navigator.top.path).toBe('/signIn');
+    // The form is still shown and says it itself.
+    expect(world.navigator.snackBar.current).toBeUndefined();
+  });
+
+  it.each<[string, string]>([
+    ['/checkQorUser', M.membershipCheckFailed],
+    ['/addQorUser', M.registrationFailed],
+  ])('a 401 on %s replaces the form with the login form, where the frame snackbar tells what failed', async (path, message) => {
+    const world = formWorld(NEW_USER_SCRIPT);
+    world.rejectLoginOn(path);
+    const { controller, state } = setUp(world);
+    await signUp(controller);
+    expect(world.navigator.stack.map((p) => p.path)).toEqual(['/welcomeBack']);
+    expect(world.navigator.snackBar.current).toMatchObject({ message, kind: 'error' });
+    // The form keeps its line and an enabled button for a later visit.
+    expect(state()).toMatchObject({ kind: 'AuthInputError', message });
+    expect(world.container.read(emailProvider)).toBe('');
+  });
+
+  it('a 401 on the retry of "Try Again" reaches the login form too', async () => {
+    const world = formWorld({ ...NEW_USER_SCRIPT, '/addQorUser': { status: 'success', result: { status: 'ERROR' } } });
+    const { controller, tryAgains } = setUp(world);
+    await signUp(controller);
+    world.rejectLoginOn('/addQorUser');
+    await tryAgains[0]?.();
+    expect(world.navigator.top.path).toBe('/welcomeBack');
+    expect(world.navigator.state.dialogs).toEqual([]);
+    expect(world.navigator.snackBar.current?.message).toBe(M.registrationFailed);
   });
 
   it('stops before any request when the details cannot be stored', async () => {

@@ -1,4 +1,4 @@
-import type { DialogHandle, Navigator } from '../../../app/navigation';
+import { PageReport, type DialogHandle, type Navigator } from '../../../app/navigation';
 import { logger } from '../../../core/log';
 import { Notifier, notifierProvider } from '../../../core/state';
 import { StorageKeys } from '../../../core/storage';
@@ -172,6 +172,7 @@ export class RegistrationController extends Notifier<AuthState> {
     const services = this.services;
     const { service, storage } = services;
     const email = this.email;
+    const report = new PageReport(services.navigator);
     let loading: DialogHandle | undefined = services.showLoading();
     try {
       const info = new UserInfo({ email, firstName: this.firstName, lastName: this.lastName });
@@ -180,7 +181,7 @@ export class RegistrationController extends Notifier<AuthState> {
       const pair = await step(M.noAccessPair, () => fetchUserAccessData(service, services.accessPair));
       const { ack1, ack2 } = pair;
       if (pair.isError || ack1 === undefined || ack2 === undefined) {
-        this.state = new AuthInputError(M.noAccessPair);
+        this.showError(M.noAccessPair, report);
         return;
       }
 
@@ -201,10 +202,10 @@ export class RegistrationController extends Notifier<AuthState> {
 
       if (membership.membershipData !== undefined) {
         if (membership.membershipStatus !== 'active') {
-          this.state = new AuthInputError(M.membershipInactive);
+          this.showError(M.membershipInactive, report);
           return;
         }
-        this.state = new AuthInputError(M.alreadyMember);
+        this.showError(M.alreadyMember, report);
         try {
           await service.addUserRegistration(attempt);
         } catch (error) {
@@ -222,13 +223,13 @@ export class RegistrationController extends Notifier<AuthState> {
         loading = undefined;
         return;
       }
-      this.state = new AuthInputError(M.registrationError);
+      this.showError(M.registrationError, report);
       // The retry opens its own spinner before this one closes, so one stays up throughout.
       const handOver = loading;
       loading = undefined;
       await this.retryRegistry(request, handOver);
     } catch (error) {
-      this.fail(error);
+      this.fail(error, report);
     } finally {
       loading?.close();
     }
@@ -240,13 +241,14 @@ export class RegistrationController extends Notifier<AuthState> {
    */
   async retryRegistry(request: UserRegistrationRequest, handOver?: DialogHandle): Promise<void> {
     const services = this.services;
+    const report = new PageReport(services.navigator);
     const loading = services.showLoading();
     handOver?.close();
     let reply: UserRegistrationResponse;
     try {
       reply = await step(M.registrationFailed, () => services.service.register(request));
     } catch (error) {
-      this.fail(error);
+      this.fail(error, report);
       return;
     } finally {
       loading.close();
@@ -270,10 +272,19 @@ export class RegistrationController extends Notifier<AuthState> {
     this.state = new AuthInput();
   }
 
-  private fail(error: unknown): void {
+  private fail(error: unknown, report: PageReport): void {
     const message = failureMessage(error, M.registrationFailed);
     logger.warning(`Sign-up stopped: ${message} (${failureKind(error)})`);
+    this.showError(message, report);
+  }
+
+  /**
+   * The line under the form; kept for the next visit, and also told in the
+   * frame snackbar when the form's page has gone meanwhile.
+   */
+  private showError(message: string, report: PageReport): void {
     this.state = new AuthInputError(message);
+    report.tell(message, 'error');
   }
 }
 

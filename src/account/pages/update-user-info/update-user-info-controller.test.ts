@@ -160,3 +160,18 @@ describe('UpdateUserInfoController endings', () => {
     expect(world.dialogs()).toEqual([]);
   });
 });
+
+describe('UpdateUserInfoController when the login is rejected mid-flow', () => {
+  it.each<['missingInfo' | 'missingName', string]>([
+    ['missingInfo', '/updateUserMissingInfo'],
+    ['missingName', '/updateUserNameMissingInfo'],
+  ])('the %s form, replaced by the login form on a 401 to %s, tells what failed in the frame snackbar', async (page, path) => {
+    const world = formWorld(NEW_USER_SCRIPT, { login: LOGIN });
+    world.rejectLoginOn(path);
+    const { controller, state } = setUp(world);
+    await press(controller, page);
+    expect(world.navigator.stack.map((p) => p.path)).toEqual(['/welcomeBack']);
+    expect(world.navigator.snackBar.current).toMatchObject({ message: M.updateFailed, kind: 'error' });
+    expect(state()).toMatchObject({ kind: 'AuthInputError', message: M.updateFailed });
+  });
+});

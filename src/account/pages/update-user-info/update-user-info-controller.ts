@@ -1,4 +1,4 @@
-import type { DialogHandle } from '../../../app/navigation';
+import { PageReport, type DialogHandle } from '../../../app/navigation';
 import { logger } from '../../../core/log';
 import { Notifier, notifierProvider } from '../../../core/state';
 import { StorageKeys, type StorageService } from '../../../core/storage';
@@ -218,9 +218,11 @@ export class UpdateUserInfoController extends Notifier<AuthState> {
   /**
    * Runs `flow` under the spinner. When it completes the map page replaces
    * the form; when it ends with a message, the spinner closes and the
-   * message shows with the form still filled and "Update" enabled again.
+   * message shows with the form still filled and "Update" enabled again (and
+   * in the frame snackbar when the form's page has gone meanwhile).
    */
   private async run(services: AccountFormServices, flow: () => Promise<void>): Promise<void> {
+    const report = new PageReport(services.navigator);
     const loading: DialogHandle = services.showLoading();
     try {
       await flow();
@@ -230,6 +232,7 @@ export class UpdateUserInfoController extends Notifier<AuthState> {
       const message = error instanceof FormEnd ? error.message : failureMessage(error, M.updateFailed);
       if (!(error instanceof FormEnd)) logger.warning(`Account update stopped: ${message} (${failureKind(error)})`);
       this.state = new AuthInputError(message);
+      report.tell(message, 'error');
     } finally {
       loading.close();
     }

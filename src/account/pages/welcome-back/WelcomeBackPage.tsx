@@ -4,7 +4,7 @@ import type { PageProps } from '../../../app/navigation/NavigatorView';
 import { Assets } from '../../../assets';
 import { useContainer, useWatch } from '../../../core/state';
 import { StorageKeys, type StorageService } from '../../../core/storage';
-import { cssVar, SnackBarController, SnackBarHost } from '../../../ui';
+import { cssVar, SnackBarController, SnackBarHost, STANDARD_SNACKBAR_MS } from '../../../ui';
 import { rememberMeProvider } from '../../auth-state';
 import {
   AccountPageLinks,
@@ -19,9 +19,6 @@ import {
 import { forgotPasswordControllerProvider } from '../forgot-password';
 import { welcomeBackControllerProvider } from './welcome-back-controller';
 import styles from './WelcomeBackPage.module.css';
-
-/** How long the page's snackbar stays (the usual length of a snackbar). */
-const SNACKBAR_MS = 4_000;
 
 /** The box starts ticked unless the last login was made without remember-me. */
 function storedRememberMe(storage: StorageService): boolean {
@@ -47,7 +44,7 @@ export function WelcomeBackPage({ extra, navigator = appNavigator }: PageProps &
   const state = useWatch(welcomeBackControllerProvider);
   const controller = container.read(welcomeBackControllerProvider.notifier);
   const [initialRememberMe] = useState(() => storedRememberMe(controller.services.storage));
-  const [snackbar] = useState(() => new SnackBarController(SNACKBAR_MS));
+  const [snackbar] = useState(() => new SnackBarController(STANDARD_SNACKBAR_MS));
 
   useEffect(() => {
     controller.fillSavedCredentials();
