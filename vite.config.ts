@@ -18,6 +18,14 @@ export default defineConfig({
     // The manifest lets the size check and the browser tests tell the first page's files from the rest.
     manifest: true,
     assetsInlineLimit: (file) => FIRST_PAGE_ARTWORK.test(file),
+    rolldownOptions: {
+      // A code-split page that is also imported statically stays in the first
+      // chunk: fail the build instead of only warning.
+      onLog(level, log, handler) {
+        if (log.code === 'INEFFECTIVE_DYNAMIC_IMPORT') throw new Error(log.message);
+        handler(level, log);
+      },
+    },
   },
   server: { host: '127.0.0.1' },
   preview: { host: '127.0.0.1' },
