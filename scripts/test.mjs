@@ -1,5 +1,5 @@
 // `npm test`: install what is missing, then lint, type check, unit tests (in
-// two time zones), build and end-to-end tests. Every step runs even when an
+// two time zones), build, the bundle budget (size-limit) and end-to-end tests. Every step runs even when an
 // earlier one failed, and the run ends with one line "N passed, N failed".
 import { mkdirSync, readFileSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
@@ -74,9 +74,10 @@ await check('type check', 'npm', ['run', '--silent', 'typecheck']);
 await unitTests('America/New_York');
 await unitTests('Asia/Tokyo');
 if (await check('build', 'npx', ['vite', 'build', '--logLevel', 'warn'])) {
+  await check('bundle budget (size-limit)', 'npx', ['size-limit']);
   await endToEndTests();
 } else {
-  record('end-to-end tests (not run: the build failed)', { passed: 0, failed: 1 });
+  record('bundle budget and end-to-end tests (not run: the build failed)', { passed: 0, failed: 1 });
 }
 finish();
 

@@ -1,3 +1,4 @@
+import './app/early-start';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { dotenv } from './core/config/env';

@@ -5,5 +5,6 @@ export * from './validation';
 export * from './service';
 export * from './community';
 export * from './deletion';
+export * from './map-link';
 export * from './ui';
 export * from './pages';

@@ -124,6 +124,7 @@ export {
   selectedTimeProvider,
 } from './map-state/selected-date-time-providers';
 export { zarvoTidesTabBarViewIndex, ZarvoTidesTabView } from './map-state/tab-indices';
+export { accountMapLink } from './account-map-link';
 
 // Radar timeline
 export { RadarLayerTimeLineBottomSheet, type RadarLayerTimeLineBottomSheetProps } from './radar/RadarLayerTimeLineBottomSheet';

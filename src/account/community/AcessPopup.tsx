@@ -4,6 +4,7 @@ import { setting } from '../../core/config/settings';
 import { logger } from '../../core/log';
 import { useContainer } from '../../core/state';
 import { cssVar, openUrl, sp } from '../../ui';
+import type { AccountMapLink } from '../map-link';
 import { checkCommAccess } from './check-comm-access';
 import styles from './AcessPopup.module.css';
 
@@ -13,6 +14,8 @@ export interface AcessPopupProps {
   readonly icon: ReactNode;
   /** Runs when the button is pressed. */
   readonly onClose: () => void;
+  /** The layer switch that the access check turns on. */
+  readonly mapLink: AccountMapLink;
   readonly navigator?: Navigator;
 }
 
@@ -20,11 +23,11 @@ export interface AcessPopupProps {
  * Explains why a community feature is locked and links to the course page.
  * Closing the course page asks the server again whether access is granted.
  */
-export function AcessPopup({ label, icon, onClose, navigator = appNavigator }: AcessPopupProps): React.JSX.Element {
+export function AcessPopup({ label, icon, onClose, mapLink, navigator = appNavigator }: AcessPopupProps): React.JSX.Element {
   const container = useContainer();
   const courseUrl = setting('COURSE_PAGE_URL');
   const openCourse = (): void => {
-    openUrl(courseUrl, { func: () => checkCommAccess(container), navigator }).catch((error: unknown) => {
+    openUrl(courseUrl, { func: () => checkCommAccess(container, mapLink), navigator }).catch((error: unknown) => {
       logger.warning('Could not open the course page', error);
     });
   };

@@ -2,7 +2,7 @@ import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import type { JsonObject } from '../../core/http';
 import { logger } from '../../core/log';
 import { ProviderContainer } from '../../core/state';
-import { KelvMapLayerController } from '../../layers';
+import { accountMapLink, KelvMapLayerController } from '../../layers';
 import { HttpUserService } from '../service';
 import { FakeHttpService, MemoryStorageService } from '../service/service-fakes';
 import { checkCommAccess } from './check-comm-access';
@@ -16,7 +16,7 @@ function setUp(answer: () => JsonObject | Promise<JsonObject>, unlocked: boolean
   const toggle = vi
     .spyOn(KelvMapLayerController.prototype, 'toggleLaunchSpotsLayer')
     .mockImplementation(() => undefined);
-  return { http, container, toggle, check: () => checkCommAccess(container, service) };
+  return { http, container, toggle, check: () => checkCommAccess(container, accountMapLink(container), service) };
 }
 
 describe('checkCommAccess', () => {

@@ -1,5 +1,5 @@
 import type { ProviderContainer } from '../../core/state';
-import { kelvaneLayerControllerProvider } from '../../layers';
+import type { AccountMapLink } from '../map-link';
 import { checkCommunityAccessRequest } from '../records';
 import { userServiceProvider, type UserService } from '../service';
 import { hasAccessCommunityProvider } from './has-access-community-provider';
@@ -12,9 +12,10 @@ import { hasAccessCommunityProvider } from './has-access-community-provider';
  */
 export async function checkCommAccess(
   container: ProviderContainer,
+  mapLink: AccountMapLink,
   service: UserService = container.read(userServiceProvider),
 ): Promise<void> {
   const reply = await service.checkCommunityAccess(checkCommunityAccessRequest);
   container.read(hasAccessCommunityProvider.notifier).set(reply.hasAccessCommunity);
-  container.read(kelvaneLayerControllerProvider.notifier).toggleLaunchSpotsLayer();
+  mapLink.toggleLaunchSpotsLayer();
 }

@@ -1,13 +1,15 @@
 import { appNavigator, type DialogHandle, type Navigator } from '../../app/navigation';
 import { cssVar } from '../../ui';
+import type { AccountMapLink } from '../map-link';
 import { AcessPopup } from './AcessPopup';
 import { InfoIcon } from './InfoIcon';
 
 /**
  * Opens the dialog shown when a locked community feature is touched. It
- * closes with its "Close" button or a tap outside.
+ * closes with its "Close" button or a tap outside; `mapLink` is what the
+ * access check from the course page switches on.
  */
-export function showLockedDialog(navigator: Navigator = appNavigator): DialogHandle {
+export function showLockedDialog(mapLink: AccountMapLink, navigator: Navigator = appNavigator): DialogHandle {
   return navigator.showDialog({
     label: 'Feature locked',
     render: (handle) => (
@@ -17,6 +19,7 @@ export function showLockedDialog(navigator: Navigator = appNavigator): DialogHan
         onClose={() => {
           handle.close();
         }}
+        mapLink={mapLink}
         navigator={navigator}
       />
     ),

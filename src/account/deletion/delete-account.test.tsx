@@ -4,7 +4,7 @@ import { Navigator } from '../../app/navigation';
 import type { JsonObject } from '../../core/http';
 import { logger, type LogRecord } from '../../core/log';
 import { ProviderContainer } from '../../core/state';
-import { zarvoTidesTabBarViewIndex } from '../../layers';
+import { accountMapLink, zarvoTidesTabBarViewIndex } from '../../layers';
 import { emailProvider } from '../auth-state';
 import { GetAccessKeyResponse, UserData } from '../records';
 import { HttpUserService } from '../service';
@@ -58,7 +58,7 @@ function setUp(replies: Record<string, JsonObject | Error> = {}) {
   navigator.push('/home');
   const accessPair = new UserData();
   const showSnackBar = vi.fn();
-  const context = { container, navigator, service, accessPair, showSnackBar };
+  const context = { container, navigator, service, accessPair, showSnackBar, mapLink: accountMapLink(container) };
   return { http, storage, container, navigator, accessPair, showSnackBar, context };
 }
 

@@ -1,9 +1,9 @@
 import { appNavigator, PageReport, type Navigator } from '../../app/navigation';
 import { logger } from '../../core/log';
 import type { ProviderContainer } from '../../core/state';
-import { zarvoTidesTabBarViewIndex, ZarvoTidesTabView } from '../../layers';
 import { showLoadingDialog, type ShowSnackBar } from '../../ui';
 import { emailProvider } from '../auth-state';
+import type { AccountMapLink } from '../map-link';
 import { DeleteAccountRequest, userData, UserValidationRequest, type UserData } from '../records';
 import { fetchUserAccessData, userServiceProvider, type UserService } from '../service';
 import { AreYouSureDeletePopUp } from './AreYouSureDeletePopUp';
@@ -17,11 +17,13 @@ export const DELETING_ACCOUNT_NOTE = '----------deleting account------------';
 /** Told to the user when the deletion could not be carried out. */
 export const ACCOUNT_NOT_DELETED = 'Your account was not deleted. Please try again.';
 
-/** What the deletion works with; everything but the container and the snackbar has the app's default. */
+/** What the deletion works with; everything but the container, the snackbar and the map link has the app's default. */
 export interface AccountDeletionContext {
   readonly container: ProviderContainer;
   /** The snackbar of the page the deletion starts on. */
   readonly showSnackBar: ShowSnackBar;
+  /** Resets the tides tab after a deletion. */
+  readonly mapLink: AccountMapLink;
   readonly navigator?: Navigator;
   readonly service?: UserService;
   readonly accessPair?: UserData;
@@ -98,7 +100,7 @@ export async function deleteAccountOnConfirmation(context: AccountDeletionContex
   const reply = await service.deleteAccount(new DeleteAccountRequest({ email, ack: ack2, membershipId: record.id }));
   if (reply.status !== 'success') return 'refused';
 
-  container.read(zarvoTidesTabBarViewIndex.notifier).set(ZarvoTidesTabView.graph);
+  context.mapLink.resetTidesTab();
   await forgetDevice(service);
   navigator.replaceAll(AFTER_DELETION_PATH);
   return 'deleted';

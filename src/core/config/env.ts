@@ -51,7 +51,12 @@ class EnvReader {
     return this.values !== null;
   }
 
-  /** Fetches and parses the asset; resolves once every key can be read. */
+  /**
+   * Fetches and parses the asset; resolves once every key can be read.
+   * index.html preloads the same address while the app's code loads, and
+   * this fetch takes that response (same address, same-origin mode), so the
+   * asset is requested once.
+   */
   async load(url = `${import.meta.env.BASE_URL}.env`): Promise<void> {
     const response = await fetch(url, { cache: 'no-store' });
     if (!response.ok) throw new Error(`Could not load settings (${response.status})`);

@@ -1,4 +1,10 @@
-import { CanceledError } from 'axios';
+/** The failure of a request that was cancelled through its token. */
+export class HttpCancelError extends Error {
+  override name = 'HttpCancelError';
+  constructor(message = 'The request was cancelled') {
+    super(message);
+  }
+}
 
 /**
  * Cancels the requests that were given it. Once cancelled it stays
@@ -16,6 +22,6 @@ export class HttpCancelToken {
   }
 
   cancel(): void {
-    if (!this.isCancelled) this.controller.abort(new CanceledError('The request was cancelled'));
+    if (!this.isCancelled) this.controller.abort(new HttpCancelError());
   }
 }

@@ -1,6 +1,5 @@
-import { isCancel } from 'axios';
 import type { BaseHttpRequest } from './base-http-request';
-import type { HttpCancelToken } from './http-cancel-token';
+import { HttpCancelError, type HttpCancelToken } from './http-cancel-token';
 import type { JsonObject } from './json';
 
 /** Turns the reply object into the caller's result; throws when the reply lacks what it needs. */
@@ -32,5 +31,5 @@ export class HttpReplyFormatError extends Error {
 
 /** Whether `error` is the failure of a request cancelled through its token. */
 export function isHttpCancel(error: unknown): boolean {
-  return isCancel(error);
+  return error instanceof HttpCancelError;
 }

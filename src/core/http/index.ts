@@ -11,7 +11,8 @@ export {
   type HttpService,
   type ReplyConverter,
 } from './http-service';
-export { HttpCancelToken } from './http-cancel-token';
+export { HttpCancelError, HttpCancelToken } from './http-cancel-token';
+export { HttpRequestError, type HttpFailedReply, type SentField } from './http-request-error';
 export { httpCancelTokenProvider } from './http-cancel-token-provider';
 export { httpServiceProvider } from './http-service-provider';
-export { RestHttpService, WELCOME_BACK_PATH, type LoginRedirectNavigation } from './rest-http-service';
+export { RestHttpService, WELCOME_BACK_PATH, endpointUrl, type LoginRedirectNavigation } from './rest-http-service';

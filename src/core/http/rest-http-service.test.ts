@@ -1,4 +1,3 @@
-import { AxiosError, CanceledError, type AxiosAdapter, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
 import { validate as isUuid, version as uuidVersion } from 'uuid';
 import { logger, type LogRecord } from '../log/logger';
 import { BoxStorageService } from '../storage/box-storage-service';
@@ -9,6 +8,7 @@ import { ProviderContainer } from '../state';
 import { HttpCancelToken } from './http-cancel-token';
 import { httpCancelTokenProvider } from './http-cancel-token-provider';
 import { HttpReplyFormatError, isHttpCancel } from './http-service';
+import { HttpRequestError, type HttpFailedReply } from './http-request-error';
 import type { JsonObject } from './json';
 import { RequestType } from './request-type';
 import { RestHttpService } from './rest-http-service';
@@ -32,34 +32,53 @@ interface Reply {
   body: string;
 }
 
+/** One request as the transport received it. */
+interface SentRequest {
+  readonly method: string;
+  readonly url: string;
+  readonly headers: Headers;
+  /** The multipart body's entries (file parts marked as such); none for a GET. */
+  readonly form: [string, string][] | undefined;
+}
+
 /**
- * A transport that answers every request with the next queued reply (or an
- * empty object) and keeps the configuration each request was sent with.
+ * A transport (ky's `fetch` option) that answers every request with the next
+ * queued reply (or an empty object) and keeps what each request was sent with.
+ * While `hold` is set it answers nothing and fails only when aborted.
  */
 class FakeServer {
-  readonly sent: InternalAxiosRequestConfig[] = [];
+  readonly sent: SentRequest[] = [];
   private readonly replies: Reply[] = [];
   hold = false;
+  failWith: Error | undefined;
 
   reply(...replies: Reply[]): void {
     this.replies.push(...replies);
   }
 
-  readonly adapter: AxiosAdapter = (config) => {
-    this.sent.push(config);
-    return new Promise<AxiosResponse>((resolve, reject) => {
-      config.signal?.addEventListener?.('abort', () => {
-        reject(new CanceledError(undefined, undefined, config));
+  readonly fetch = async (input: RequestInfo | URL): Promise<Response> => {
+    const request = input as Request;
+    const form =
+      request.method === 'GET'
+        ? undefined
+        : [...(await request.formData()).entries()].map(([name, value]): [string, string] => [
+            name,
+            typeof value === 'string' ? value : 'a file part',
+          ]);
+    this.sent.push({ method: request.method, url: request.url, headers: request.headers, form });
+    if (this.failWith) throw this.failWith;
+    if (this.hold) {
+      return new Promise<Response>((_resolve, reject) => {
+        request.signal.addEventListener('abort', () => {
+          reject(request.signal.reason as Error);
+        });
       });
-      if (this.hold) return;
-      const { status = 200, body } = this.replies.shift() ?? { body: '{}' };
-      const response: AxiosResponse = { status, statusText: '', headers: {}, config, data: body };
-      if (status >= 200 && status < 300) resolve(response);
-      else reject(new AxiosError(`Request failed with status code ${status}`, 'ERR_BAD_REQUEST', config, {}, response));
-    });
+    }
+    const { status = 200, body } = this.replies.shift() ?? { body: '{}' };
+    return new Response(body, { status });
   };
 
-  header(index: number, name: string): unknown {
+  header(index: number, name: string): string | null | undefined {
     return this.sent[index]?.headers.get(name);
   }
 }
@@ -72,7 +91,7 @@ async function setUp(currentRoute = '/home') {
   await storage.initialize();
   const server = new FakeServer();
   const navigation = { currentRoute: () => currentRoute, replace: vi.fn<(path: string) => void>() };
-  const http = new RestHttpService(storage, { baseURL: 'https://api.example.test/api/', navigation, adapter: server.adapter });
+  const http = new RestHttpService(storage, { baseURL: 'https://api.example.test/api/', navigation, fetch: server.fetch });
   const converter = vi.fn((reply: JsonObject) => reply);
   const logs: LogRecord[] = [];
   logger.consoleOutput = false;
@@ -92,7 +111,7 @@ describe('RestHttpService headers', () => {
     const ids = [0, 1, 2].map((i) => String(server.header(i, 'id')));
     expect(ids.every((id) => isUuid(id) && uuidVersion(id) === 4)).toBe(true);
     expect(new Set(ids).size).toBe(3);
-    expect([0, 1, 2].map((i) => server.header(i, 'auth'))).toEqual([undefined, undefined, 'T1']);
+    expect([0, 1, 2].map((i) => server.header(i, 'auth'))).toEqual([null, null, 'T1']);
   });
 
   it.each<[string, string, string | undefined]>([
@@ -111,7 +130,7 @@ describe('RestHttpService headers', () => {
     expect(reply).toEqual(JSON.parse(body));
     expect(storage.getValue(StorageKeys.savedToken)).toBe(expected);
     await http.request(new TestRequest(), converter);
-    expect(server.header(1, 'auth')).toBe(expected);
+    expect(server.header(1, 'auth')).toBe(expected ?? null);
   });
 });
 
@@ -163,7 +182,7 @@ describe('RestHttpService login redirects', () => {
     server.reply(reply);
     const call = http.request(new TestRequest(path), converter);
     if (reply.status === undefined) await call;
-    else await expect(call).rejects.toMatchObject({ response: { status: reply.status } });
+    else await expect(call).rejects.toMatchObject({ name: 'HttpRequestError', response: { status: reply.status } });
     expect(navigation.replace.mock.calls).toEqual(redirects ? [['/welcomeBack']] : []);
   });
 
@@ -193,12 +212,10 @@ describe('RestHttpService bodies', () => {
     };
     await http.request(new TestRequest('/createTrack', fields), converter);
     const sent = server.sent[0]!;
-    expect(sent.method).toBe('post');
-    expect(sent.url).toBe('/createTrack');
-    expect(sent.baseURL).toBe('https://api.example.test/api/');
-    const form = sent.data as FormData;
-    const entries = [...form.entries()].map(([name, value]) => [name, typeof value === 'string' ? value : value.name]);
-    expect(entries).toEqual([
+    expect(sent.method).toBe('POST');
+    expect(sent.url).toBe('https://api.example.test/api/createTrack');
+    expect(sent.headers.get('content-type')).toMatch(/^multipart\/form-data; boundary=/);
+    expect(sent.form).toEqual([
       ['a', ''],
       ['ids', '1'],
       ['ids', '2'],
@@ -209,7 +226,7 @@ describe('RestHttpService bodies', () => {
       ['none', ''],
       ['flag', 'true'],
       ['name', 'Pier'],
-      ['photo', 'photo.png'],
+      ['photo', 'a file part'],
     ]);
   });
 
@@ -223,9 +240,9 @@ describe('RestHttpService bodies', () => {
     ]);
     await http.request(new TestRequest('/getMarkers', fields, RequestType.get), converter);
     const sent = server.sent[0]!;
-    expect(sent.method).toBe('get');
-    expect(sent.data).toBeUndefined();
-    expect(String(sent.params)).toBe('lat=27.0&ids=1&ids=2&q=a+b%26c&empty=');
+    expect(sent.method).toBe('GET');
+    expect(sent.form).toBeUndefined();
+    expect(sent.url).toBe('https://api.example.test/api/getMarkers?lat=27.0&ids=1&ids=2&q=a+b%26c&empty=');
   });
 
   it('refuses a file in a GET', async () => {
@@ -260,17 +277,37 @@ describe('RestHttpService failures', () => {
     expect(server.sent).toHaveLength(0);
   });
 
-  it('logs a failure by method, path and status and strips the secrets from the error', async () => {
+  it.each<[string, (server: FakeServer) => void, HttpFailedReply | undefined, string]>([
+    ['a status outside 200 to 299', (server) => { server.reply({ status: 500, body: 'oops' }); }, { status: 500, body: 'oops' }, 'HTTP POST /login failed with status 500'],
+    ['a network failure', (server) => { server.failWith = new TypeError('Failed to fetch'); }, undefined, 'HTTP POST /login failed'],
+  ])('hands on %s with the masked form fields and no token, and logs method, path and status only', async (_name, arrange, response, logLine) => {
     const { storage, server, http, converter, logs } = await setUp();
     await storage.setValue('TOKEN-XYZ', StorageKeys.savedToken);
-    server.reply({ status: 500, body: 'oops' });
-    const error: unknown = await http
-      .request(new TestRequest('/login', { email: 'a@b.co', password: 'secret1' }), converter)
-      .catch((e: unknown) => e);
+    arrange(server);
+    const fields = { email: 'a@b.co', password: 'secret1', lat: real(27.5), photo: new File(['x'], 'p.png') };
+    const error: unknown = await http.request(new TestRequest('/login', fields), converter).catch((e: unknown) => e);
 
-    expect(error).toBeInstanceOf(AxiosError);
-    const text = JSON.stringify(error) + JSON.stringify((error as AxiosError).config);
-    expect(text).not.toMatch(/TOKEN-XYZ|secret1/);
-    expect(logs.map((record) => record.message)).toEqual(['HTTP POST /login failed with status 500']);
+    expect(server.header(0, 'auth')).toBe('TOKEN-XYZ');
+    expect(error).toBeInstanceOf(HttpRequestError);
+    const failure = error as HttpRequestError;
+    expect(failure.response).toEqual(response);
+    expect(failure.sentFields).toEqual([
+      ['email', 'a@b.co'],
+      ['password', '***'],
+      ['lat', '27.5'],
+    ]);
+    const everything = `${String(error)} ${JSON.stringify(error)} ${JSON.stringify(Object.entries(failure))}`;
+    expect(everything).not.toMatch(/TOKEN-XYZ|secret1/);
+    expect(logs.map((record) => record.message)).toEqual([logLine]);
+  });
+
+  it('keeps no fields of a failed GET, whose query is never part of the error', async () => {
+    const { server, http, converter } = await setUp();
+    server.reply({ status: 404, body: '' });
+    const error: unknown = await http
+      .request(new TestRequest('/getMarkers', { key: 'K-123', lat: 1 }, RequestType.get), converter)
+      .catch((e: unknown) => e);
+    expect(error).toMatchObject({ sentFields: undefined, message: 'GET /getMarkers failed with status 404' });
+    expect(JSON.stringify(error)).not.toContain('K-123');
   });
 });

@@ -1,18 +1,12 @@
-import axios, {
-  isAxiosError,
-  isCancel,
-  type AxiosAdapter,
-  type AxiosError,
-  type AxiosInstance,
-  type AxiosResponse,
-  type InternalAxiosRequestConfig,
-} from 'axios';
+import ky, { HTTPError, type KyInstance } from 'ky';
 import { v4 as uuidv4 } from 'uuid';
 import { logger } from '../log/logger';
 import { StorageKeys } from '../storage/storage-keys';
 import type { StorageService } from '../storage/storage-service';
 import type { BaseHttpRequest } from './base-http-request';
-import { toFormData, toQueryParams } from './form-value';
+import { toFormData, toQueryParams, type FormFields } from './form-value';
+import { HttpCancelError } from './http-cancel-token';
+import { HttpRequestError, maskedSentFields } from './http-request-error';
 import { HttpReplyFormatError, type HttpRequestOptions, type HttpService, type ReplyConverter } from './http-service';
 import { isJsonObject, type JsonObject, type JsonValue } from './json';
 import { RequestType } from './request-type';
@@ -30,95 +24,117 @@ export interface RestHttpServiceOptions {
   /** The API base URL; endpoint paths are appended to it. */
   baseURL: string;
   navigation: LoginRedirectNavigation;
-  /** Transport for tests; the browser's XHR otherwise. */
-  adapter?: AxiosAdapter;
+  /** Transport for tests; the browser's `fetch` otherwise. */
+  fetch?: typeof globalThis.fetch;
+}
+
+/** `path` under `baseURL`, with exactly one "/" between them. */
+export function endpointUrl(baseURL: string, path: string): string {
+  return `${baseURL.replace(/\/+$/, '')}/${path.replace(/^\/+/, '')}`;
 }
 
 /**
- * The HTTP service over one axios client.
+ * The HTTP service over one ky client (the browser's `fetch`).
  *
  * Every request carries a fresh "id" (UUID v4) and, while a token is stored,
- * the header "auth". Replies arrive as text and are decoded here: text that
- * is not JSON becomes {"result": text}, and a body that is still not a JSON
+ * the header "auth". Replies are read as text and decoded here: text that is
+ * not JSON becomes {"result": text}, and a body that is still not a JSON
  * object fails the call before the converter runs. A reply carrying a token
  * (at the top level, then inside "result") stores it before the call goes on.
  * "Token not valid" in a reply, or a 401 on a path without "login", replaces
  * the page with the welcome-back page. No time-outs, no retries.
  *
- * Logs name the method, path and status only. A failure handed to the caller
- * has the "auth" header, the body and the query removed from its request
- * configuration, so logging the error cannot leak a token or a password.
+ * Logs name the method, path and status only. A failed request reaches the
+ * caller as an `HttpRequestError`, which carries no header and only masked
+ * form fields, so showing or logging it cannot leak a token or a password; a
+ * cancelled one as the `HttpCancelError` of its token.
  */
 export class RestHttpService implements HttpService {
-  private readonly client: AxiosInstance;
+  private readonly client: KyInstance;
 
   constructor(
     private readonly storage: StorageService,
     private readonly options: RestHttpServiceOptions,
   ) {
-    this.client = axios.create({
-      baseURL: options.baseURL,
-      adapter: options.adapter,
-      responseType: 'text',
-      // The body is decoded by the response interceptor, not by axios.
-      transformResponse: [(data: unknown) => data],
-      timeout: 0,
+    this.client = ky.create({
+      retry: 0,
+      timeout: false,
+      throwHttpErrors: true,
+      ...(options.fetch ? { fetch: options.fetch } : {}),
+      hooks: {
+        beforeRequest: [
+          (request) => {
+            this.onSend(request);
+          },
+        ],
+      },
     });
-    this.client.interceptors.request.use((config) => this.onSend(config));
-    this.client.interceptors.response.use(
-      (response) => this.onReply(response),
-      (error: unknown) => this.onFailure(error),
-    );
   }
 
   async request<T>(request: BaseHttpRequest, converter: ReplyConverter<T>, options: HttpRequestOptions = {}): Promise<T> {
     const fields = request.toMap();
     const isGet = request.type === RequestType.get;
-    const response = await this.client.request<JsonObject>({
-      url: request.path,
-      method: request.type,
-      headers: { 'Content-Type': request.contentType },
-      params: isGet ? toQueryParams(fields) : undefined,
-      data: isGet ? undefined : toFormData(fields),
-      signal: options.cancelToken?.signal,
-    });
-    return converter(response.data);
-  }
+    const method = request.type.toUpperCase();
+    const query = isGet ? toQueryParams(fields).toString() : '';
+    const url = endpointUrl(this.options.baseURL, request.path) + (query === '' ? '' : `?${query}`);
+    const signal = options.cancelToken?.signal;
+    // A request whose token is already cancelled is not sent at all.
+    signal?.throwIfAborted();
 
-  private onSend(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
-    config.headers.set('id', uuidv4());
-    const token = this.storage.getValue(StorageKeys.savedToken);
-    if (token === undefined) config.headers.delete('auth');
-    else config.headers.set('auth', token);
-    return config;
-  }
-
-  private async onReply(response: AxiosResponse<unknown>): Promise<AxiosResponse<JsonObject>> {
-    const body = decodeBody(response.data);
-    if (!isJsonObject(body)) {
-      throw new HttpReplyFormatError(response.config.method ?? 'get', response.config.url ?? '');
+    let text: string;
+    try {
+      const response = await this.client(url, {
+        method,
+        ...(isGet ? {} : { body: toFormData(fields) }),
+        ...(signal ? { signal } : {}),
+      });
+      text = await response.text();
+    } catch (error) {
+      throw await this.onFailure(error, method, request.path, isGet ? undefined : fields, signal);
     }
+    const body = await this.onReply(text, method, request.path);
+    return converter(body);
+  }
+
+  private onSend(request: Request): void {
+    request.headers.set('id', uuidv4());
+    const token = this.storage.getValue(StorageKeys.savedToken);
+    if (token === undefined) request.headers.delete('auth');
+    else request.headers.set('auth', token);
+  }
+
+  private async onReply(text: string, method: string, path: string): Promise<JsonObject> {
+    const body = decodeBody(text);
+    if (!isJsonObject(body)) throw new HttpReplyFormatError(method, path);
     if (body.status === 'error' && body.message === 'Token not valid') this.redirectToWelcomeBack();
     await this.saveToken(body);
     const result = body.result;
     if (isJsonObject(result)) await this.saveToken(result);
-    return { ...response, data: body };
+    return body;
   }
 
-  private onFailure(error: unknown): never {
-    if (isAxiosError(error)) {
-      const method = (error.config?.method ?? 'get').toUpperCase();
-      const path = error.config?.url ?? '';
-      const status = error.response?.status;
-      if (isCancel(error)) {
-        logger.fine(`HTTP ${method} ${path} cancelled`);
-      } else {
-        logger.warning(`HTTP ${method} ${path} failed${status === undefined ? '' : ` with status ${status}`}`);
-        if (status === 401 && !path.includes('login')) this.redirectToWelcomeBack();
-      }
-      removeRequestSecrets(error);
+  /** The error the caller gets for a failed send: a cancellation or an `HttpRequestError`. */
+  private async onFailure(
+    error: unknown,
+    method: string,
+    path: string,
+    fields: FormFields | undefined,
+    signal: AbortSignal | undefined,
+  ): Promise<unknown> {
+    if (signal?.aborted || (error instanceof Error && error.name === 'AbortError')) {
+      logger.fine(`HTTP ${method} ${path} cancelled`);
+      return signal?.reason instanceof HttpCancelError ? signal.reason : new HttpCancelError();
     }
-    throw error;
+    const sent = fields === undefined ? undefined : maskedSentFields(fields);
+    if (!(error instanceof HTTPError)) {
+      logger.warning(`HTTP ${method} ${path} failed`);
+      return new HttpRequestError(method, path, undefined, sent, error instanceof Error ? error.message : undefined);
+    }
+    const status = error.response.status;
+    logger.warning(`HTTP ${method} ${path} failed with status ${status}`);
+    if (status === 401 && !path.includes('login')) this.redirectToWelcomeBack();
+    const body = await error.response.text().catch(() => '');
+    return new HttpRequestError(method, path, { status, body }, sent);
   }
 
   /** Stores `holder.token` when it is a text or null; any other kind is ignored. */
@@ -137,19 +153,10 @@ export class RestHttpService implements HttpService {
 }
 
 /** JSON text decoded; text that is not JSON becomes {"result": text}. */
-function decodeBody(data: unknown): unknown {
-  if (typeof data !== 'string') return data;
+function decodeBody(text: string): unknown {
   try {
-    return JSON.parse(data) as unknown;
+    return JSON.parse(text) as unknown;
   } catch {
-    return { result: data };
+    return { result: text };
   }
-}
-
-function removeRequestSecrets(error: AxiosError): void {
-  const config = error.config;
-  if (!config) return;
-  config.headers.delete('auth');
-  config.data = undefined;
-  config.params = undefined;
 }

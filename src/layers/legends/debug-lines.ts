@@ -1,5 +1,5 @@
-import { isAxiosError } from 'axios';
-import { isSecretName, REDACTED, redactText } from '../../core/log';
+import { HttpRequestError } from '../../core/http';
+import { redactText } from '../../core/log';
 import type { AsyncValue } from '../../core/state';
 import type { LoadingMap } from '../map-state/loading-provider';
 
@@ -37,35 +37,17 @@ function stateText(value: AsyncValue<unknown>): string {
 
 /**
  * The text of a load failure. A failed HTTP request also names its reply
- * (or "null" without one) and the data it was sent with, so a failed
- * overlay request shows where it asked for. Secret values are masked:
- * the rows are on screen.
+ * (or "null" without one) and the form fields it was sent with (a later field
+ * of a name wins; "null" for a request without a form), so a failed overlay
+ * request shows where it asked for. The request error carries its fields with
+ * secret-named values already masked; the whole text is masked once more
+ * because the rows are on screen.
  */
 export function errorText(error: unknown): string {
-  if (!isAxiosError(error)) return redactText(String(error));
-  const reply = error.response === undefined ? 'null' : bodyText(error.response.data);
-  const sent = requestDataText(error.config?.data);
+  if (!(error instanceof HttpRequestError)) return redactText(String(error));
+  const reply = error.response === undefined ? 'null' : error.response.body;
+  const sent = error.sentFields === undefined ? 'null' : JSON.stringify(Object.fromEntries(error.sentFields));
   return redactText(`${String(error)}${reply} Requested with data:\n ${sent}`);
-}
-
-/** Form fields as a JSON object (a later field of a name wins, files left out); any other body as text. */
-function requestDataText(data: unknown): string {
-  if (typeof FormData !== 'undefined' && data instanceof FormData) {
-    const fields: Record<string, string> = {};
-    for (const [name, value] of data.entries()) {
-      if (typeof value !== 'string') continue;
-      fields[name] = isSecretName(name) ? REDACTED : value;
-    }
-    return JSON.stringify(fields);
-  }
-  return bodyText(data);
-}
-
-function bodyText(data: unknown): string {
-  if (data === undefined || data === null) return 'null';
-  if (typeof data === 'string') return data;
-  if (typeof data === 'object') return safeJson(data);
-  return primitiveText(data);
 }
 
 function primitiveText(value: unknown): string {

@@ -1,8 +1,10 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
-import { AxiosError, AxiosHeaders, type InternalAxiosRequestConfig } from 'axios';
 import { Navigator } from '../../app/navigation';
 import { NavigatorView } from '../../app/navigation/NavigatorView';
+import { BaseHttpRequest, RequestType, RestHttpService, type FormFields } from '../../core/http';
+import { logger } from '../../core/log';
 import { AsyncValue, ProviderContainer, ProviderScope } from '../../core/state';
+import { BoxStorageService } from '../../core/storage';
 import { cssColor } from '../../ui';
 import { loadingMapProvider } from '../map-state/loading-provider';
 import { kelvaneLayerControllerProvider } from '../state/kelvane-layer-controller-provider';
@@ -32,12 +34,36 @@ const switchLayer = (name: string, on: boolean) => {
   });
 };
 
-/** An HTTP failure of an overlay request sent as a multipart form, without a reply. */
-function networkFailure(fields: [string, string | Blob][]): AxiosError {
-  const data = new FormData();
-  for (const [name, value] of fields) data.append(name, value);
-  const config = { headers: new AxiosHeaders(), url: '/getPublicLands', method: 'post', data } as InternalAxiosRequestConfig;
-  return new AxiosError('Network Error', AxiosError.ERR_NETWORK, config);
+class OverlayRequest extends BaseHttpRequest {
+  constructor(
+    private readonly fields: FormFields,
+    type: RequestType = RequestType.post,
+  ) {
+    super('/getPublicLands', type);
+  }
+
+  toMap(): FormFields {
+    return this.fields;
+  }
+}
+
+/** The failure the HTTP service hands on for `request` when its transport is `fetch`. */
+async function httpFailure(request: BaseHttpRequest, fetch: () => Promise<Response>): Promise<unknown> {
+  const storage = new BoxStorageService({ boxName: 'debug lines test box' });
+  await storage.initialize();
+  await storage.setValue('TOKEN-XYZ', 'saved_token');
+  const navigation = { currentRoute: () => '/home', replace: () => undefined };
+  const http = new RestHttpService(storage, { baseURL: 'https://api.example.test/', navigation, fetch });
+  logger.consoleOutput = false;
+  onTestFinished(() => {
+    logger.consoleOutput = true;
+  });
+  return http.request(request, (reply) => reply).then(
+    () => {
+      throw new Error('the request did not fail');
+    },
+    (error: unknown) => error,
+  );
 }
 
 describe('debugLines', () => {
@@ -67,41 +93,33 @@ describe('debugLines', () => {
     expect(debugLines(new Map([[kind, AsyncValue.loading()]]))[0]?.title).toBe('PolygonType.publicLands');
   });
 
-  it('shows the form fields a failed request was sent with, the last of a name, without files or secrets', () => {
-    const error = networkFailure([
+  it('shows the form fields a request that got no answer was sent with, the last of a name, without files or secrets', async () => {
+    const fields = new Map<string, string | Blob>([
       ['lat', '27.0'],
       ['lng', '-82.5'],
-      ['lat', '27.763'],
       ['image', new Blob(['x'])],
       ['token', 'abc123'],
     ]);
+    const error = await httpFailure(
+      new OverlayRequest(new Map([...fields, ['lat', '27.763']])),
+      () => Promise.reject(new TypeError('Failed to fetch')),
+    );
     const [line] = debugLines(new Map([['publicLands', AsyncValue.error(error)]]));
     expect(line?.subtitle).toBe(
-      'AxiosError: Network Error' + 'null' + ' Requested with data:\n ' + '{"lat":"27.763","lng":"-82.5","token":"***"}',
+      'HttpRequestError: POST /getPublicLands failed: Failed to fetch' +
+        'null' +
+        ' Requested with data:\n ' +
+        '{"lat":"27.763","lng":"-82.5","token":"***"}',
     );
+    expect(line?.subtitle).not.toContain('TOKEN-XYZ');
   });
 
-  it('names the reply of a failed request and a body that is not a form', () => {
-    const error = networkFailure([]);
-    if (error.config) error.config.data = '{"lat":27.7}';
-    error.response = {
-      data: { status: 'error', message: 'Server down' },
-      status: 500,
-      statusText: 'Server Error',
-      headers: {},
-      config: error.config ?? ({ headers: new AxiosHeaders() } as InternalAxiosRequestConfig),
-    };
-    const [line] = debugLines(new Map([['publicLands', AsyncValue.error(error)]]));
-    expect(line?.subtitle).toBe(
-      'AxiosError: Network Error{"status":"error","message":"Server down"} Requested with data:\n {"lat":27.7}',
+  it('names the reply of a failed request, and "null" for a request without a form', async () => {
+    const error = await httpFailure(new OverlayRequest({ lat: 27.7 }, RequestType.get), () =>
+      Promise.resolve(new Response('{"status":"error","message":"Server down"}', { status: 500 })),
     );
-  });
-
-  it('says "null" for a failed request whose body is gone', () => {
-    const error = networkFailure([]);
-    if (error.config) error.config.data = undefined;
-    expect(debugLines(new Map([['k', AsyncValue.error(error)]]))[0]?.subtitle).toBe(
-      'AxiosError: Network Errornull Requested with data:\n null',
+    expect(debugLines(new Map([['publicLands', AsyncValue.error(error)]]))[0]?.subtitle).toBe(
+      'HttpRequestError: GET /getPublicLands failed with status 500{"status":"error","message":"Server down"} Requested with data:\n null',
     );
   });
 });

@@ -3,7 +3,7 @@ import { appNavigator, type Navigator } from '../../app/navigation';
 import { deleteAccount, hasAccessCommunityProvider, showLockedDialog, userServiceProvider } from '../../account';
 import { logger } from '../../core/log';
 import { useContainer, useWatch, type ProviderContainer } from '../../core/state';
-import { kelvaneLayerControllerProvider, zarvoTidesTabBarViewIndex, ZarvoTidesTabView } from '../../layers';
+import { accountMapLink, kelvaneLayerControllerProvider, zarvoTidesTabBarViewIndex, ZarvoTidesTabView } from '../../layers';
 import { showLoadingDialog, SnackBarController, SnackBarHost } from '../../ui';
 import styles from './TemporaryAccountTools.module.css';
 
@@ -46,7 +46,7 @@ export function TemporaryAccountTools({ navigator = appNavigator }: { navigator?
           type="button"
           className={styles.tool}
           onClick={() => {
-            void deleteAccount({ container, navigator, showSnackBar: snackbar.show });
+            void deleteAccount({ container, navigator, showSnackBar: snackbar.show, mapLink: accountMapLink(container) });
           }}
         >
           Delete Account
@@ -57,7 +57,7 @@ export function TemporaryAccountTools({ navigator = appNavigator }: { navigator?
           data-locked={unlocked ? 'false' : 'true'}
           onClick={() => {
             if (!unlocked) {
-              showLockedDialog(navigator);
+              showLockedDialog(accountMapLink(container), navigator);
               return;
             }
             container.read(kelvaneLayerControllerProvider.notifier).toggleLaunchSpotsLayer();

@@ -4,7 +4,7 @@ import type { PageProps } from '../../../app/navigation/NavigatorView';
 import { useContainer } from '../../../core/state';
 import { ProgressIndicator } from '../../ui';
 import { finishRestoredLogin } from './finish-restored-login';
-import { splashControllerProvider } from './splash-controller';
+import { splashControllerProvider, type SplashLoadOptions } from './splash-controller';
 import styles from './SplashPage.module.css';
 
 /** The path of the splash page. */
@@ -14,11 +14,16 @@ export const SPLASH_PATH = '/';
  * The first page of every run: a spinner while the stored login is restored,
  * then the map page, the missing-name form or the sign-in page in its place.
  *
- * The page decides only while it is the top page: a restore that ends after
+ * `onStoredLogin` runs when the restore finds a stored login, before its
+ * requests. The page decides only while it is the top page: a restore that ends after
  * the page has gone (the HTTP service may have replaced it with the
  * welcome-back page) navigates nowhere.
  */
-export function SplashPage({ navigator = appNavigator }: PageProps & { navigator?: Navigator }): React.JSX.Element {
+export interface SplashPageProps extends PageProps, SplashLoadOptions {
+  readonly navigator?: Navigator;
+}
+
+export function SplashPage({ navigator = appNavigator, onStoredLogin }: SplashPageProps): React.JSX.Element {
   const container = useContainer();
 
   useEffect(() => {
@@ -38,7 +43,7 @@ export function SplashPage({ navigator = appNavigator }: PageProps & { navigator
     });
     // One restore per page, started after the first frame.
     const start = setTimeout(() => {
-      void controller.load();
+      void controller.load(onStoredLogin ? { onStoredLogin } : {});
     }, 0);
 
     return () => {
@@ -46,7 +51,7 @@ export function SplashPage({ navigator = appNavigator }: PageProps & { navigator
       clearTimeout(start);
       subscription.close();
     };
-  }, [container, navigator]);
+  }, [container, navigator, onStoredLogin]);
 
   return (
     <main className={styles.page} aria-busy="true">

@@ -27,6 +27,15 @@ export function readStoredLogin(storage: StorageService): UserLoginRequest {
   return UserLoginRequest.fromMap(JSON.parse(storage.getValue(StorageKeys.login) ?? '{}'));
 }
 
+/** What the caller of a restore may do alongside it. */
+export interface SplashLoadOptions {
+  /**
+   * Runs once the store holds a login to restore, before the restore's
+   * requests are sent (the app starts fetching the map page's code there).
+   */
+  readonly onStoredLogin?: () => void;
+}
+
 /**
  * Restores the stored login at start: opens the store, reads the login,
  * fetches the access pair, checks the token and looks up the membership
@@ -46,7 +55,7 @@ export class SplashController extends Notifier<SplashState> {
     return this.locate(this.ref);
   }
 
-  async load(): Promise<void> {
+  async load({ onStoredLogin }: SplashLoadOptions = {}): Promise<void> {
     this.state = new SplashLoading();
     const { service, storage, accessPair } = this.services;
     try {
@@ -59,6 +68,7 @@ export class SplashController extends Notifier<SplashState> {
     }
     try {
       const login = readStoredLogin(storage);
+      onStoredLogin?.();
       const pair = await fetchUserAccessData(service, accessPair);
       this.ref.read(emailProvider.notifier).set(login.email);
       await service.checkToken(new CheckTokenRequest(ACCOUNT_PLATFORM));

@@ -49,6 +49,17 @@ describe('restore', () => {
     expect(storage.values.get('saved_token')).toBe('tok');
   });
 
+  it.each<[string, Record<string, string>, string[][]]>([
+    ['a stored login', STORED_LOGIN, [[]]],
+    ['nothing stored', {}, []],
+    ['an unreadable login', { login: 'not json' }, []],
+  ])('with %s, tells onStoredLogin before any request only when there is a login to restore', async (_case, stored, told) => {
+    const { controller, http } = setup({}, stored);
+    const sentWhenTold: string[][] = [];
+    await controller.load({ onStoredLogin: () => sentWhenTold.push(http.paths()) });
+    expect(sentWhenTold).toEqual(told);
+  });
+
   it('ends in SplashError also when the stored login cannot be deleted', async () => {
     const { controller, storage } = setup({}, {});
     storage.failing.add('login');

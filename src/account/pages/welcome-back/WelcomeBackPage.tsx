@@ -16,7 +16,7 @@ import {
   KeyboardDismisser,
   RememberMe,
 } from '../../ui';
-import { forgotPasswordControllerProvider } from '../forgot-password';
+import { forgotPasswordControllerProvider } from '../forgot-password/forgot-password-controller';
 import { welcomeBackControllerProvider } from './welcome-back-controller';
 import styles from './WelcomeBackPage.module.css';
 

@@ -1,0 +1,1 @@
+export type { AccountMapLink } from './account-map-link';
