@@ -54,6 +54,19 @@ export class ReplyReader {
     return this.optional(key, text);
   }
 
+  /**
+   * A required text turned into a value by `read`; a text that `read`
+   * refuses (by throwing) fails the reply as one that is not `kind`.
+   */
+  requiredTextAs<T>(key: string, kind: string, read: (text: string) => T): T {
+    const value = this.requiredText(key);
+    try {
+      return read(value);
+    } catch {
+      throw new ReplyFormatError(this.record, key, kind);
+    }
+  }
+
   requiredInt(key: string): number {
     return this.required(key, integer);
   }
