@@ -306,6 +306,25 @@ describe('reset', () => {
     expect(await check.json()).toMatchObject({ status: 'error', message: 'Token not valid' });
     expect((await control.log())[0]?.seq).toBe(1);
   });
+
+  it('brings back sample tracks deleted through a multipart form with repeated ids', async () => {
+    const signIn = async (): Promise<string> => {
+      const reply = await api('/login', { body: form([['email', 'ann@example.com'], ['password', 'secret1']]) });
+      return ((await reply.json()) as { token: string }).token;
+    };
+    const trackIds = async (auth: string): Promise<number[]> => {
+      const reply = (await (await api('/getTracks', { headers: { auth } })).json()) as { result: { id: number }[] };
+      return reply.result.map((track) => track.id);
+    };
+    const before = await signIn();
+    const deleted = await api('/deleteMultiTracks', { headers: { auth: before }, body: form([['track_ids', '4'], ['track_ids', '9']]) });
+    expect(await deleted.json()).toMatchObject({ status: 'success', affected_rows: 2 });
+    expect(await trackIds(before)).toEqual([12]);
+
+    await control.reset();
+
+    expect(await trackIds(await signIn())).toEqual([4, 9, 12]);
+  });
 });
 
 describe('services origin', () => {

@@ -1,5 +1,6 @@
 import { randomBytes } from 'node:crypto';
 import { SAMPLE_USERS, type StandInUser } from './api/sample-users';
+import { TrackStore } from './api/track-store';
 
 /** Values the stand-in reads from the app's settings file. */
 export interface StandInSettings {
@@ -36,6 +37,8 @@ export class StandInState {
   /** Login tokens and the e-mail of the member each belongs to. */
   readonly tokens = new Map<string, string>();
   readonly mobileLogs: MobileLogEntry[] = [];
+  /** Saved tracks and routes per member. */
+  readonly tracks = new TrackStore();
   private nextUserId = 500;
 
   constructor(readonly settings: StandInSettings = DEFAULT_SETTINGS) {

@@ -1,9 +1,8 @@
 import { ACCESS_PAIR } from '../state';
-import { failure, success, type ApiRequest, type ApiRoute } from './api-route';
+import { failure, success, TOKEN_NOT_VALID, type ApiRequest, type ApiRoute } from './api-route';
 import type { StandInUser } from './sample-users';
 
 const APP_KEY_FORM = /^[a-z0-9]{64}$/;
-const TOKEN_NOT_VALID = 'Token not valid';
 const BAD_ACCESS = 'Invalid access value';
 
 function text(request: ApiRequest, name: string): string {

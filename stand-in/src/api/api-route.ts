@@ -38,6 +38,9 @@ export class ApiError extends Error {
   }
 }
 
+/** The message of the error reply to a request whose "auth" token belongs to no member. */
+export const TOKEN_NOT_VALID = 'Token not valid';
+
 /** The reply envelope of the maker's API. */
 export function success(fields: Record<string, unknown> = {}, message = 'Success'): Record<string, unknown> {
   return { status: 'success', message, ...fields };

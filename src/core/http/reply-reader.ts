@@ -1,5 +1,5 @@
 /**
- * Strict readers for the JSON objects the account endpoints answer with.
+ * Strict readers for the JSON objects the REST endpoints answer with.
  *
  * A required key that is absent, null or of another kind throws a
  * `ReplyFormatError`, which fails the whole call. An optional key that is
@@ -52,6 +52,19 @@ export class ReplyReader {
 
   optionalText(key: string): string | undefined {
     return this.optional(key, text);
+  }
+
+  /**
+   * A required text turned into a value by `read`; a text that `read`
+   * refuses (by throwing) fails the reply as one that is not `kind`.
+   */
+  requiredTextAs<T>(key: string, kind: string, read: (text: string) => T): T {
+    const value = this.requiredText(key);
+    try {
+      return read(value);
+    } catch {
+      throw new ReplyFormatError(this.record, key, kind);
+    }
   }
 
   requiredInt(key: string): number {
