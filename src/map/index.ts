@@ -79,6 +79,8 @@ export {
 
 // Device location in the browser, compass and measuring
 export * from './location/browser-device-location-service';
+export { deviceLocationServiceProvider } from './location/device-location-service-provider';
+export { compassSourceProvider } from './compass/compass-source-provider';
 export * from './location/location-error';
 export * from './location/fix-values';
 export * from './compass/heading';
