@@ -66,9 +66,28 @@ export {
   showSnackbarIfLocationPermissionDenied,
   type ShowPlainSnackBar,
 } from './location/location-permission-snackbar';
-export type {
-  DeviceLocationService,
-  LocationFix,
-  LocationNotificationOptions,
-  LocationPermissionStatus,
+export {
+  MAP_PAGE_LOCATION_SETTINGS,
+  type DeviceLocationService,
+  type LocationAccuracy,
+  type LocationFix,
+  type LocationFixListener,
+  type LocationNotificationOptions,
+  type LocationPermissionStatus,
+  type LocationSettings,
 } from './location/device-location-service';
+
+// Device location in the browser, compass and measuring
+export * from './location/browser-device-location-service';
+export { deviceLocationServiceProvider } from './location/device-location-service-provider';
+export { compassSourceProvider } from './compass/compass-source-provider';
+export * from './location/location-error';
+export * from './location/fix-values';
+export * from './compass/heading';
+export * from './compass/compass-source';
+export * from './compass/latest-per-frame';
+export * from './measure/distance-units';
+export * from './measure/distance-label';
+export * from './measure/distance-pins';
+export * from './measure/measuring-tape';
+export { meterDistanceOrNull } from './geo/meter-distance-or-null';

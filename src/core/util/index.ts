@@ -11,3 +11,4 @@ export {
   FormatException,
   type TimeOfDay,
 } from './date-time';
+export type { Subscription } from './subscription';

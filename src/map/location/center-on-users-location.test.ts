@@ -3,6 +3,7 @@ import { logger, type LogRecord } from '../../core/log';
 import type { SearchLocation } from '../search/search-location';
 import { centerOnUsersLocation } from './center-on-users-location';
 import type { DeviceLocationService, LocationFix, LocationPermissionStatus } from './device-location-service';
+import { LocationError } from './location-error';
 import {
   LOCATION_PERMISSION_DENIED_MESSAGE,
   showSnackbarIfLocationPermissionDenied,
@@ -24,7 +25,9 @@ function setup({ enabled = true, enabledAfterAsking = false, status = 'granted',
     requestPermission: vi.fn(() => Promise.resolve(answer)),
     enableBackgroundMode: vi.fn(() => Promise.resolve(true)),
     changeNotificationOptions: vi.fn(() => Promise.resolve()),
+    changeSettings: vi.fn(() => Promise.resolve(true)),
     getLocation: vi.fn(() => (fix instanceof Error ? Promise.reject(fix) : Promise.resolve(fix))),
+    onLocationChanged: vi.fn(() => ({ cancel: vi.fn() })),
   } satisfies DeviceLocationService;
   const currentLocation = { updateLocation: vi.fn() };
   const calls: string[] = [];
@@ -34,8 +37,9 @@ function setup({ enabled = true, enabledAfterAsking = false, status = 'granted',
       calls.push(`centre ${place.latLng.lat},${place.latLng.lng}`),
     ),
   };
-  const run = () => centerOnUsersLocation({ location, currentLocation, layers });
-  return { location, currentLocation, layers, calls, run };
+  const onFixFailed = vi.fn();
+  const run = () => centerOnUsersLocation({ location, currentLocation, layers, onFixFailed });
+  return { location, currentLocation, layers, calls, run, onFixFailed };
 }
 
 describe('centerOnUsersLocation', () => {
@@ -86,11 +90,20 @@ describe('centerOnUsersLocation', () => {
     expect(s.calls).toEqual([]);
   });
 
-  it('logs a failed fix', async () => {
-    await setup({ fix: new Error('Location permission is missing') }).run();
+  it('logs a failed fix and hands it to the caller', async () => {
+    const failure = new LocationError('timeout', 'No position within 10 s');
+    const s = setup({ fix: failure });
+    await s.run();
     expect(logged.map((record) => [record.level, String(record.error)])).toEqual([
-      ['FINE', 'Error: Location permission is missing'],
+      ['FINE', 'LocationError: No position within 10 s'],
     ]);
+    expect(s.onFixFailed).toHaveBeenCalledExactlyOnceWith(failure);
+  });
+
+  it('tells the caller nothing when the map was centred', async () => {
+    const s = setup({ fix: { latitude: 27.9, longitude: -82.4 } });
+    await s.run();
+    expect(s.onFixFailed).not.toHaveBeenCalled();
   });
 
   it.each<[string, Setup]>([

@@ -20,6 +20,11 @@ export interface CenterOnUsersLocationDeps {
   readonly location: DeviceLocationService;
   readonly currentLocation: Pick<CurrentLocationNotifier, 'updateLocation'>;
   readonly layers: SearchLocationTarget;
+  /**
+   * Hears of the error when the fix could not be had, so a caller can tell
+   * the user (the result stays `true`).
+   */
+  readonly onFixFailed?: (error: unknown) => void;
 }
 
 /**
@@ -30,7 +35,7 @@ export interface CenterOnUsersLocationDeps {
  * now; the caller then shows the permission snackbar. A location service the
  * user keeps switched off, a permission denied for ever and a failed fix all
  * resolve with `true` and leave the map where it is (the last two are
- * logged).
+ * logged, and a failed fix is handed to `onFixFailed`).
  *
  * The place search's controller carries this as its `centerOnUsersLocation`,
  * with the current-location notifier and the layer controller it reads.
@@ -55,6 +60,7 @@ export async function centerOnUsersLocation(deps: CenterOnUsersLocationDeps): Pr
     deps.layers.centerOnSearchLocation(home);
   } catch (error) {
     logger.fine('Could not centre the map on the device position', error);
+    deps.onFixFailed?.(error);
   }
   return true;
 }
