@@ -75,4 +75,12 @@ export class StandInControl {
   async tiles(): Promise<TileHitReport> {
     return (await this.call('GET', 'tiles')) as TileHitReport;
   }
+
+  /**
+   * Pins the stand-in's clock at `now` (its stations' "today" is their local
+   * date of it); null lets it run with the real time again, as a reset does.
+   */
+  async setClock(now: Date | string | null): Promise<void> {
+    await this.call('POST', 'clock', { now: now instanceof Date ? now.toISOString() : now });
+  }
 }

@@ -426,3 +426,36 @@ describe('settings without test hooks', () => {
     }
   });
 });
+
+describe('clock and forecast icons', () => {
+  const origin = 'http://127.0.0.1:5170';
+  const firstScoreDay = async (): Promise<string | undefined> => {
+    const reply = (await (await api('/getDailyStrikeScore', { body: form([['lat', '27.7606'], ['lng', '-82.6269']]) })).json()) as {
+      dailyStrikeScore: { dayLong: string }[];
+    };
+    return reply.dailyStrikeScore[0]?.dayLong;
+  };
+
+  it('pins "today" to the clock set through the control API until a reset', async () => {
+    await control.setClock('2024-03-10T03:30:00Z');
+    expect(await firstScoreDay()).toBe('03/09/2024');
+    await control.setClock(new Date('2024-12-31T12:00:00Z'));
+    expect(await firstScoreDay()).toBe('12/31/2024');
+    await control.reset();
+    expect(await firstScoreDay()).not.toBe('12/31/2024');
+  });
+
+  it.each([{ now: '2024-03-10' }, { now: 'soon' }, { now: 5 }, {}])('refuses the clock %j', async (body) => {
+    const reply = await fetch(`${standIn.servicesUrl}/__control/clock`, { method: 'POST', body: JSON.stringify(body), headers: { 'content-type': 'application/json' } });
+    expect(reply.status).toBe(400);
+  });
+
+  it('serves weather and moon icons as SVG the app may read, and 404 for unknown names', async () => {
+    for (const path of ['/weather-icons/wxicons/v2/sunny.svg', '/moon-icons/waxing-gibbous.svg']) {
+      const reply = await fetch(`${standIn.servicesUrl}${path}`, { headers: { origin } });
+      expect([reply.status, reply.headers.get('content-type'), reply.headers.get('access-control-allow-origin')]).toEqual([200, 'image/svg+xml', origin]);
+      expect(await reply.text()).toMatch(/^<svg /);
+    }
+    expect((await fetch(`${standIn.servicesUrl}/moon-icons/blue-moon.svg`)).status).toBe(404);
+  });
+});

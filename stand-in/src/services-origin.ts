@@ -2,6 +2,7 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 import { API_ROUTES, ApiError, type ApiRoute } from './api';
 import { failure } from './api/api-route';
 import { BodyError, readRequestBody, type RequestBody } from './form-body';
+import { forecastIcon } from './forecast-icons';
 import { FormFields } from './form-fields';
 import { htmlReply, jsonReply, send, textReply, type Reply } from './http-reply';
 import type { RequestLog } from './request-log';
@@ -88,6 +89,20 @@ function isServiceRequest(path: string): boolean {
   return !path.startsWith('/api/') && !path.startsWith('/__control/');
 }
 
+class ClockError extends Error {}
+
+const ISO_INSTANT = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}(:\d{2}(\.\d{1,3})?)?(Z|[+-]\d{2}:\d{2})$/;
+
+/** `{"now": ISO-8601 with a zone}` pins the clock there; `{"now": null}` lets it run again. */
+function parseClockRequest(body: unknown): Date | undefined {
+  const now: unknown = typeof body === 'object' && body !== null ? (body as { now?: unknown }).now : undefined;
+  if (now === null) return undefined;
+  if (typeof now !== 'string' || !ISO_INSTANT.test(now) || Number.isNaN(Date.parse(now))) {
+    throw new ClockError('"now" must be an ISO-8601 date-time with its zone, or null');
+  }
+  return new Date(now);
+}
+
 async function readJsonBody(req: IncomingMessage): Promise<unknown> {
   const body = await readRequestBody(req);
   return body.json;
@@ -116,6 +131,15 @@ async function control(req: IncomingMessage, url: URL, context: ServicesContext)
     case 'DELETE scenario':
       context.scenarios.clear(scenarioSelector(url.searchParams));
       return jsonReply(200, { ok: true });
+    case 'POST clock': {
+      try {
+        context.state().pinnedNow = parseClockRequest(await readJsonBody(req));
+      } catch (error) {
+        if (error instanceof ClockError || error instanceof BodyError) return jsonReply(400, { error: error.message });
+        throw error;
+      }
+      return jsonReply(200, { ok: true });
+    }
     case 'GET requests':
       return jsonReply(200, context.serviceLog.entries());
     case 'GET tiles':
@@ -167,6 +191,7 @@ async function api(req: IncomingMessage, url: URL, context: ServicesContext): Pr
       headers,
       files: body.files,
       state: context.state(),
+      servicesOrigin: url.origin,
     });
     return jsonReply(200, result);
   } catch (error) {
@@ -202,6 +227,8 @@ async function service(req: IncomingMessage, url: URL, context: ServicesContext)
     const page = streetViewPage(url, context.state().settings.streetViewAccessKey);
     return htmlReply(page.status, page.html);
   }
+  const icon = forecastIcon(path);
+  if (icon !== undefined) return icon;
   if (path.startsWith(PLACES_PATH_PREFIX)) return placesReply(url, context.state().settings.placesApiKey);
   if (path.startsWith('/tiles/') || path.startsWith('/community/')) return tiles(url, context);
   return textReply(404, 'Not found');

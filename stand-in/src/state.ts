@@ -1,5 +1,6 @@
 import { randomBytes } from 'node:crypto';
 import { SAMPLE_USERS, type StandInUser } from './api/sample-users';
+import { FavouriteStations } from './api/tides/favourite-stations';
 import { TrackStore } from './api/track-store';
 
 /** Values the stand-in reads from the app's settings file. */
@@ -39,10 +40,19 @@ export class StandInState {
   readonly mobileLogs: MobileLogEntry[] = [];
   /** Saved tracks and routes per member. */
   readonly tracks = new TrackStore();
+  /** The favourite tide stations. */
+  readonly favouriteStations = new FavouriteStations();
+  /** The instant the clock is pinned to; the real time while undefined. */
+  pinnedNow: Date | undefined;
   private nextUserId = 500;
 
   constructor(readonly settings: StandInSettings = DEFAULT_SETTINGS) {
     for (const user of SAMPLE_USERS) this.users.set(user.email, { ...user, groups: [...user.groups] });
+  }
+
+  /** The stand-in's clock: the pinned instant, else the real time. "Today" of a station is its local date of this. */
+  now(): Date {
+    return this.pinnedNow === undefined ? new Date() : new Date(this.pinnedNow.getTime());
   }
 
   findUser(email: string | undefined): StandInUser | undefined {

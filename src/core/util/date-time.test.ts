@@ -1,4 +1,4 @@
-import { asMonth, date23_59, formattedDate, formattedTime, FormatException, isSameDay, timeOfDay, toDateTime } from './date-time';
+import { asMonth, date23_59, formattedDate, formattedTime, FormatException, isSameDay, timeOfDay, toDateTime, toDay, toTDateTime } from './date-time';
 
 // These run in the machine's own time zone; the suite is run under
 // America/New_York and Asia/Tokyo, so every expectation is in local time.
@@ -50,4 +50,33 @@ describe('toDateTime', () => {
       expect(() => toDateTime(text)).toThrow(FormatException);
     },
   );
+});
+
+describe('T-time and day readers', () => {
+  it.each([
+    // The offset is ignored: the written wall-clock reading is the local value.
+    ['2024-05-01T06:42:00-04:00', new Date(2024, 4, 1, 6, 42, 0)],
+    ['2024-05-01T06:42:00.250Z', new Date(2024, 4, 1, 6, 42, 0)],
+    ['2024-11-03T01:30:00', new Date(2024, 10, 3, 1, 30, 0)],
+  ])('toTDateTime reads %j as local time', (text, expected) => {
+    expect(toTDateTime(text).getTime()).toBe(expected.getTime());
+  });
+
+  it.each([
+    ['06/05/2024', new Date(2024, 5, 5)],
+    ['03/10/2024 extra', new Date(2024, 2, 10)],
+  ])('toDay reads %j as local midnight', (text, expected) => {
+    expect(toDay(text).getTime()).toBe(expected.getTime());
+  });
+
+  it.each([
+    [toTDateTime, '2024-05-01 06:42:00'],
+    [toTDateTime, '2024-02-30T06:42:00'],
+    [toTDateTime, ''],
+    [toDay, '2024-06-05'],
+    [toDay, '6/5/2024'],
+    [toDay, '13/05/2024'],
+  ])('%o fails on %j', (read, text) => {
+    expect(() => read(text)).toThrow(FormatException);
+  });
 });

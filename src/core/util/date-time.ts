@@ -44,7 +44,25 @@ export function isSameDay(a: Date, b: Date): boolean {
   return a.getFullYear() === b.getFullYear() && a.getMonth() === b.getMonth() && a.getDate() === b.getDate();
 }
 
+/**
+ * Reads the head of `text` that `shape` matches with the date-fns `pattern`,
+ * as a local date-time of that wall-clock reading; text after the head (a
+ * zone offset, fractions of a second) is ignored, so the station's offset is
+ * never applied. Throws `FormatException` when the head is missing or names
+ * no real date and time.
+ */
+function readHead(text: string, shape: RegExp, pattern: string): Date {
+  const head = shape.exec(text)?.[0];
+  const parsed = head === undefined ? undefined : parse(head, pattern, new Date(2000, 0, 1));
+  if (parsed === undefined || !isValid(parsed)) {
+    throw new FormatException(`Trying to read ${pattern} from "${text}"`);
+  }
+  return parsed;
+}
+
 const SERVER_DATE_TIME = /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}/;
+const T_DATE_TIME = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}/;
+const US_DAY = /^\d{2}\/\d{2}\/\d{4}/;
 
 /**
  * Reads "yyyy-MM-dd HH:mm:ss" as local time; text after the seconds is
@@ -52,10 +70,18 @@ const SERVER_DATE_TIME = /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}/;
  * that form or names no real date and time.
  */
 export function toDateTime(text: string): Date {
-  const head = SERVER_DATE_TIME.exec(text)?.[0];
-  const parsed = head === undefined ? undefined : parse(head, 'yyyy-MM-dd HH:mm:ss', new Date(2000, 0, 1));
-  if (parsed === undefined || !isValid(parsed)) {
-    throw new FormatException(`Trying to read yyyy-MM-dd HH:mm:ss from "${text}"`);
-  }
-  return parsed;
+  return readHead(text, SERVER_DATE_TIME, 'yyyy-MM-dd HH:mm:ss');
+}
+
+/**
+ * Reads "yyyy-MM-ddTHH:mm:ss" (a literal T) as local time;
+ * "2024-06-05T06:31:00-04:00" is 06:31 on 5 June wherever the device is.
+ */
+export function toTDateTime(text: string): Date {
+  return readHead(text, T_DATE_TIME, "yyyy-MM-dd'T'HH:mm:ss");
+}
+
+/** Reads the day "MM/dd/yyyy" as local midnight of that date; text after the year is ignored. */
+export function toDay(text: string): Date {
+  return readHead(text, US_DAY, 'MM/dd/yyyy');
 }

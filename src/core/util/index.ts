@@ -8,7 +8,10 @@ export {
   asMonth,
   isSameDay,
   toDateTime,
+  toTDateTime,
+  toDay,
   FormatException,
   type TimeOfDay,
 } from './date-time';
 export type { Subscription } from './subscription';
+export { decimalOr, parseInteger, parseIsoDateTime, textForm } from './text-form';

@@ -12,6 +12,8 @@ export interface ApiRequest {
   headers: { id?: string; auth?: string };
   files: readonly UploadedFile[];
   state: StandInState;
+  /** The origin the services were reached at ("http://127.0.0.1:5171"), for full addresses in replies. */
+  servicesOrigin?: string;
 }
 
 /**

@@ -1,6 +1,7 @@
 import { ACCOUNT_ROUTES } from './account';
 import type { ApiRoute } from './api-route';
 import { ECHO_ROUTES } from './echo';
+import { TIDE_ROUTES } from './tides';
 import { TRACK_ROUTES } from './tracks';
 
 export type { ApiHandler, ApiRequest, ApiRoute } from './api-route';
@@ -14,4 +15,5 @@ export const API_ROUTES: readonly ApiRoute[] = [
   ...ACCOUNT_ROUTES,
   ...ECHO_ROUTES,
   ...TRACK_ROUTES,
+  ...TIDE_ROUTES,
 ];
