@@ -1,5 +1,5 @@
 import { recordText, secret } from './record-text';
-import { ReplyReader } from './reply-reader';
+import { ReplyReader } from '../../core/http/reply-reader';
 
 /** Reply of "/getQorAck": the access pair (ack1, ack2) of this run. */
 export class GetAccessKeyResponse {

@@ -1,5 +1,5 @@
 export { ACCOUNT_PLATFORM } from './account-platform';
-export { ReplyFormatError, ReplyReader, isReplyMap, type ReplyMap } from './reply-reader';
+export { ReplyFormatError, ReplyReader, isReplyMap, type ReplyMap } from '../../core/http/reply-reader';
 export { MASKED } from './record-text';
 
 export { GetAccessKeyRequest } from './get-access-key-request';

@@ -1,5 +1,5 @@
 import { recordText } from './record-text';
-import { ReplyReader } from './reply-reader';
+import { ReplyReader } from '../../core/http/reply-reader';
 
 /** The user's name and e-mail as kept in the stored "saved_user_info" value. */
 export class UserInfo {

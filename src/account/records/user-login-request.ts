@@ -1,6 +1,6 @@
 import { BaseHttpRequest } from '../../core/http/base-http-request';
 import { recordText, secret } from './record-text';
-import { ReplyReader } from './reply-reader';
+import { ReplyReader } from '../../core/http/reply-reader';
 
 /**
  * Signs in at "/login". Its `toMap()` is also the JSON object kept as the

@@ -1,5 +1,5 @@
 import { recordText } from './record-text';
-import { ReplyReader } from './reply-reader';
+import { ReplyReader } from '../../core/http/reply-reader';
 import { User } from './user';
 
 /**

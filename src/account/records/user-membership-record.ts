@@ -1,5 +1,5 @@
 import { recordText } from './record-text';
-import { ReplyReader } from './reply-reader';
+import { ReplyReader } from '../../core/http/reply-reader';
 
 /** A group entry's text form: numbers and truth values as written, objects as JSON. */
 function groupText(value: unknown): string {

@@ -1,5 +1,5 @@
 import { recordText, secret } from './record-text';
-import { ReplyReader } from './reply-reader';
+import { ReplyReader } from '../../core/http/reply-reader';
 
 /** The "result" object of a "/addQorUser" reply. */
 export class UserRegistrationData {

@@ -4,6 +4,7 @@ export { RequestType, requestTypeText } from './request-type';
 export { Real, real, type FormFields, type FormScalar, type FormValue } from './form-value';
 export type { JsonObject, JsonValue } from './json';
 export { isJsonObject } from './json';
+export { ReplyFormatError, ReplyReader, isReplyMap, type ReplyMap } from './reply-reader';
 export {
   HttpReplyFormatError,
   isHttpCancel,

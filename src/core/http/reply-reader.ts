@@ -1,5 +1,5 @@
 /**
- * Strict readers for the JSON objects the account endpoints answer with.
+ * Strict readers for the JSON objects the REST endpoints answer with.
  *
  * A required key that is absent, null or of another kind throws a
  * `ReplyFormatError`, which fails the whole call. An optional key that is
