@@ -1,5 +1,5 @@
 // Exports of this module for the rest of the app.
-export { doParse, doParseInt, decodeJson } from './parse';
+export { doParse, doParseInt, decodeJson, parseDecimal } from './parse';
 export {
   formattedDate,
   formattedTime,
@@ -11,3 +11,4 @@ export {
   FormatException,
   type TimeOfDay,
 } from './date-time';
+export { decimalOr, parseInteger, parseIsoDateTime, textForm } from './text-form';

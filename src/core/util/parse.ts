@@ -15,12 +15,20 @@ function textOf(value: unknown): string | undefined {
   return undefined;
 }
 
+/**
+ * The value's text form read as a decimal number, or undefined when it does
+ * not read; for callers that must tell an unreadable value from a real 0.
+ */
+export function parseDecimal(value: unknown): number | undefined {
+  const text = textOf(value);
+  if (text === undefined || !DECIMAL.test(text)) return undefined;
+  const parsed = Number(text);
+  return Number.isFinite(parsed) ? parsed : undefined;
+}
+
 /** The value's text form read as a decimal number; 0 when it does not read. */
 export function doParse(value: unknown): number {
-  const text = textOf(value);
-  if (text === undefined || !DECIMAL.test(text)) return 0;
-  const parsed = Number(text);
-  return Number.isFinite(parsed) ? parsed : 0;
+  return parseDecimal(value) ?? 0;
 }
 
 /** The value's text form read as a whole number; 0 when it does not read (so "12.5" and "5.0" give 0). */
