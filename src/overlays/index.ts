@@ -29,7 +29,31 @@ export { NO_HOURLY_DATA, ZarvoSpotsV5Response } from './records/zarvo-spots-resp
 export * from './requests/overlay-requests';
 export { resultListOf } from './requests/result-list';
 
-// Loaded polygon lists
+// Marker loaders
+export { markerLoaderProvider } from './markers/marker-loader-provider';
+export { communitySpotLoaderProvider } from './markers/community-spot-loader';
+
+// Polygon loaders and the loaded polygon lists
 export { loadedValueOf } from './polygons/loaded-value';
-export { polygonLoaderProvider, readLoadedPolygons, type ProviderReader } from './polygons/polygon-loader-provider';
+export {
+  polygonLoaderProvider,
+  PRIVATE_LAND_MIN_ZOOM,
+  readLoadedPolygons,
+  type ProviderReader,
+} from './polygons/polygon-loader-provider';
 export { prevVisibleBoundStateProvider } from './polygons/prev-visible-bound-state';
+
+// Private land
+export {
+  currentLayerDataProvider,
+  getLayerIds,
+  type LayerExtent,
+  type PrivateLandLayer,
+} from './private-land/private-land-layers';
+export { gisClientProvider } from './private-land/gis-client-provider';
+export type { GisClient, GisReply } from './private-land/gis-client';
+
+// Zarvo spots
+export { dailyZarvoSpotLoader, dailyZarvoCancelKey } from './zarvo/daily-zarvo-spot-loader';
+export { zarvoSpotLoader, type ZarvoSpotTime } from './zarvo/zarvo-spot-loader';
+export { ZarvoSpotController, ZarvoSpotData, zarvoSpotStateProvider } from './zarvo/zarvo-spot-state';
