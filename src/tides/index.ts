@@ -2,3 +2,6 @@
 
 // Calendar
 export { CalendarNotifier, CalendarState, calendarNotifierProvider } from './calendar/calendar-notifier';
+
+// Records
+export { TideStation, type TideStationInit } from './records/tide-station';
