@@ -19,6 +19,12 @@ import { guarded } from './report-error';
  * `keepAlive` returns a closed link. `read` keeps working.
  */
 export interface Ref<T> {
+  /**
+   * Whether this is still the provider's live computation: false once it was
+   * rebuilt, invalidated or disposed. A body that waited checks it before it
+   * starts anything that would disturb the newer computation.
+   */
+  readonly active: boolean;
   /** Reads `p` and rebuilds this provider when `p` notifies. */
   watch<U>(p: ProviderListenable<U>): U;
   /** Reads `p` once, without depending on it. */

@@ -1,28 +1,14 @@
 import { httpCancelTokenProvider, isHttpCancel, type JsonObject } from '../../core/http';
 import { ProviderContainer } from '../../core/state';
-import type { CapturedHttpService } from './captured-http-service';
+import { capturedHttp, forgetCapturedHttp } from '../../core/http/testing/captured-http-service';
 import { CreateTrackResponse } from './create-track-response';
 import { DeleteMultiTracksResponse } from './delete-multi-tracks-response';
 import { TrackData } from './track-data';
 import { createTrackProvider, deleteMultiTracksProvider, getRoutesProvider, getTracksProvider } from './track-providers';
 
-const transport = vi.hoisted(() => ({ current: undefined as CapturedHttpService | undefined }));
-
-vi.mock('../../core/http/http-service-provider', async () => {
-  const { provider } = await import('../../core/state');
-  const { CapturedHttpService } = await import('./captured-http-service');
-  return {
-    httpServiceProvider: provider(() => {
-      transport.current = new CapturedHttpService();
-      return transport.current;
-    }),
-  };
-});
-
-function http(): CapturedHttpService {
-  if (transport.current === undefined) throw new Error('no request was sent');
-  return transport.current;
-}
+vi.mock('../../core/http/http-service-provider', async () =>
+  (await import('../../core/http/testing/captured-http-service')).capturedHttpServiceModule(),
+);
 
 /** Lets the turn end, so that auto-disposed providers nobody listens to are disposed. */
 function endOfTurn(): Promise<void> {
@@ -86,7 +72,7 @@ describe.each(calls)('%s', (_name, first, second, cancelKey, path, form, reply, 
   let container: ProviderContainer;
 
   beforeEach(() => {
-    transport.current = undefined;
+    forgetCapturedHttp();
     container = new ProviderContainer();
   });
 
@@ -96,7 +82,7 @@ describe.each(calls)('%s', (_name, first, second, cancelKey, path, form, reply, 
 
   it(`posts ${path} with the "${cancelKey}" token and completes with the reply read`, async () => {
     const future = first(container);
-    const sent = http().last();
+    const sent = capturedHttp().last();
     expect([sent.path, sent.form]).toEqual([path, form]);
     expect(sent.options?.cancelToken).toBe(container.read(httpCancelTokenProvider(cancelKey)));
     // Nobody listens: the provider is disposed at the end of the turn, and the call still completes.
@@ -109,7 +95,7 @@ describe.each(calls)('%s', (_name, first, second, cancelKey, path, form, reply, 
     const earlier = first(container);
     await endOfTurn();
     const later = second(container);
-    const [older, newer] = http().sent;
+    const [older, newer] = capturedHttp().sent;
     expect([older?.options?.cancelToken?.isCancelled, newer?.options?.cancelToken?.isCancelled]).toEqual([true, false]);
     await expect(earlier).rejects.toSatisfy(isHttpCancel);
     newer?.answer(reply);
@@ -118,7 +104,7 @@ describe.each(calls)('%s', (_name, first, second, cancelKey, path, form, reply, 
 
   it('fails with the reader error on a reply without "status"', async () => {
     const future = first(container);
-    http().last().answer({ message: 'Nothing' });
+    capturedHttp().last().answer({ message: 'Nothing' });
     await expect(future).rejects.toThrow(/"(status|result)"/);
   });
 });
@@ -127,6 +113,6 @@ it('keeps the calls of different keys apart', () => {
   const container = new ProviderContainer();
   container.read(getTracksProvider.future);
   container.read(getRoutesProvider.future);
-  expect(http().sent.map((s) => s.options?.cancelToken?.isCancelled)).toEqual([false, false]);
+  expect(capturedHttp().sent.map((s) => s.options?.cancelToken?.isCancelled)).toEqual([false, false]);
   container.dispose();
 });

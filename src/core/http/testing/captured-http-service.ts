@@ -1,4 +1,4 @@
-// Test double of the HTTP service for the track call tests: it keeps every
+// Test double of the HTTP service for the REST call tests: it keeps every
 // request with its wire form and cancel token, and answers only when a test
 // says so, so that tests can cancel requests that are still in flight.
 import type {
@@ -7,9 +7,9 @@ import type {
   HttpService,
   JsonObject,
   ReplyConverter,
-} from '../../core/http';
+} from '..';
 // The multipart encoding itself, so the tests see the fields as the server gets them.
-import { toFormData } from '../../core/http/form-value';
+import { toFormData } from '../form-value';
 
 /** The multipart fields of `request` as the server receives them, in order (a file part by its file name). */
 export function wireForm(request: BaseHttpRequest): [string, string][] {
@@ -59,4 +59,39 @@ export class CapturedHttpService implements HttpService {
     if (request === undefined) throw new Error('no request was sent');
     return request;
   }
+}
+
+let captured: CapturedHttpService | undefined;
+
+/**
+ * A replacement of the HTTP service provider's module for `vi.mock`: each
+ * container builds its own captured service, which `capturedHttp()` returns.
+ *
+ *   vi.mock('…/core/http/http-service-provider', async () =>
+ *     (await import('…/core/http/testing/captured-http-service')).capturedHttpServiceModule());
+ */
+export async function capturedHttpServiceModule(): Promise<{ httpServiceProvider: unknown }> {
+  const { provider } = await import('../../state');
+  return {
+    httpServiceProvider: provider(() => {
+      captured = new CapturedHttpService();
+      return captured;
+    }),
+  };
+}
+
+/** The service of the latest container; fails the test when none was built. */
+export function capturedHttp(): CapturedHttpService {
+  if (captured === undefined) throw new Error('no request was sent');
+  return captured;
+}
+
+/** Every request the latest container's service got; none before one was built. */
+export function capturedRequests(): readonly CapturedRequest[] {
+  return captured?.sent ?? [];
+}
+
+/** Forgets the latest service; call it before each test. */
+export function forgetCapturedHttp(): void {
+  captured = undefined;
 }
