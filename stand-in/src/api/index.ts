@@ -1,6 +1,7 @@
 import { ACCOUNT_ROUTES } from './account';
 import type { ApiRoute } from './api-route';
 import { ECHO_ROUTES } from './echo';
+import { OVERLAY_ROUTES } from './overlays';
 import { TIDE_ROUTES } from './tides';
 import { TRACK_ROUTES } from './tracks';
 
@@ -15,5 +16,6 @@ export const API_ROUTES: readonly ApiRoute[] = [
   ...ACCOUNT_ROUTES,
   ...ECHO_ROUTES,
   ...TRACK_ROUTES,
+  ...OVERLAY_ROUTES,
   ...TIDE_ROUTES,
 ];
