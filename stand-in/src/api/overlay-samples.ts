@@ -7,6 +7,7 @@
  * (27.763, -82.544) a Zarvo spot, a public-land area and a private parcel
  * overlap, so map taps can be checked on real polygons.
  */
+import { STAND_IN_STATIONS, type StandInStation } from './tides/stations';
 
 export interface Point {
   readonly lat: number;
@@ -71,21 +72,8 @@ export const ARTIFICIAL_REEFS: readonly SampleReef[] = [
   { id: 112, name: 'Howard Frankland Reef', lat: 27.9089, lng: -82.5717, watlev: 4 },
 ];
 
-export interface SampleStation extends Point {
-  readonly id: number;
-  readonly stationid: string;
-  readonly name: string;
-  readonly city: string;
-}
-
-/** Tide gauges at their approximate real sites. */
-export const TIDE_STATIONS: readonly SampleStation[] = [
-  { id: 1, stationid: '8726520', name: 'St. Petersburg', city: 'St. Petersburg', lat: 27.7606, lng: -82.6269 },
-  { id: 2, stationid: '8726724', name: 'Clearwater Beach', city: 'Clearwater', lat: 27.9783, lng: -82.8317 },
-  { id: 3, stationid: '8726384', name: 'Port Manatee', city: 'Palmetto', lat: 27.6387, lng: -82.5621 },
-  { id: 4, stationid: '8726607', name: 'Old Port Tampa', city: 'Tampa', lat: 27.8578, lng: -82.5528 },
-  { id: 5, stationid: '8726347', name: 'Egmont Key', city: 'Egmont Key', lat: 27.6004, lng: -82.7606 },
-];
+/** The tide gauges are the tide service's stations, so the overlays and the forecast name the same ones. */
+export const TIDE_STATIONS: readonly StandInStation[] = STAND_IN_STATIONS;
 
 export interface SampleLaunchSpot extends Point {
   readonly id: number;

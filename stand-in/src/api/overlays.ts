@@ -1,4 +1,5 @@
 import { success, type ApiRequest, type ApiRoute } from './api-route';
+import { allTideStations, tideStationRecord } from './tides';
 import {
   ARTIFICIAL_REEFS,
   BOAT_RAMPS,
@@ -118,29 +119,6 @@ function mapReports(): unknown {
       distance: 0,
     })),
   });
-}
-
-/** One station as the maker's API writes it, `miles` from the centre. */
-export function stationRecord(station: (typeof TIDE_STATIONS)[number], miles: number): Record<string, unknown> {
-  return {
-    id: station.id,
-    stationid: station.stationid,
-    station_name: station.name,
-    station_state: 'Florida',
-    state_abbrev: 'FL',
-    station_city: station.city,
-    lat: String(station.lat),
-    lng: String(station.lng),
-    distance: miles,
-    is_favorite: 0,
-  };
-}
-
-function tideStations(request: ApiRequest): unknown {
-  const stations = near(request, TIDE_STATIONS, asPoint);
-  const limit = Number(request.fields.get('limit'));
-  const kept = Number.isInteger(limit) && limit > 0 ? stations.slice(0, limit) : stations;
-  return success({ result: kept.map(({ item, miles }) => stationRecord(item, miles)) });
 }
 
 function launchSpots(request: ApiRequest): unknown {
@@ -274,7 +252,7 @@ function zarvoSpots(request: ApiRequest): unknown {
         opacity: 0.5,
       })),
     })),
-    nearestTideStation: station === undefined ? null : stationRecord(station.item, station.miles),
+    nearestTideStation: station === undefined ? null : tideStationRecord(request.state, station.item, station.miles),
     distKmBeforeNewLatLng: 30,
   };
 }
@@ -284,7 +262,8 @@ export const OVERLAY_ROUTES: readonly ApiRoute[] = [
   { method: 'POST', path: '/getBoatRamps', handler: ramps },
   { method: 'POST', path: '/getVantroReportsV2', handler: vantroReports },
   { method: 'POST', path: '/getMapReports', handler: mapReports },
-  { method: 'POST', path: '/getAllTideStations', handler: tideStations },
+  // The station lookup belongs to the tide service, which knows the favourites.
+  { method: 'POST', path: '/getAllTideStations', handler: allTideStations },
   { method: 'POST', path: '/getLaunchSpotV2', handler: launchSpots },
   { method: 'POST', path: '/getSeagrass', handler: seaGrass },
   { method: 'POST', path: '/getOysterBeds', handler: oysterBeds },

@@ -1,3 +1,4 @@
+import type { StandInState } from '../../state';
 import { failure, success, TOKEN_NOT_VALID, type ApiRequest, type ApiRoute } from '../api-route';
 import { dailyStrikeScoreReply, tidesAndFeedingReply } from './forecast-generator';
 import { readUsDay } from './local-time';
@@ -27,7 +28,8 @@ function signedIn(request: ApiRequest): boolean {
   return request.state.userOfToken(request.headers.auth) !== undefined;
 }
 
-function stationEntry(request: ApiRequest, station: StandInStation, miles: number): Record<string, unknown> {
+/** One station as the maker's API writes it, `miles` from the asked point, with the favourite flag. */
+export function tideStationRecord(state: StandInState, station: StandInStation, miles: number): Record<string, unknown> {
   return {
     id: station.id,
     stationid: station.stationid,
@@ -38,17 +40,18 @@ function stationEntry(request: ApiRequest, station: StandInStation, miles: numbe
     lat: station.lat,
     lng: station.lng,
     distance: miles,
-    is_favorite: request.state.favouriteStations.has(station.id) ? 1 : 0,
+    is_favorite: state.favouriteStations.has(station.id) ? 1 : 0,
   };
 }
 
-function allTideStations(request: ApiRequest): unknown {
+/** The stations within 100 km of "lat", "lng", nearest first, at most "limit"; an error envelope for a bad position. */
+export function allTideStations(request: ApiRequest): unknown {
   const point = position(request);
   if (point === undefined) return failure('Invalid lat or lng');
   const limitText = request.fields.get('limit');
   const limit = limitText !== undefined && STATION_ID.test(limitText) ? Number(limitText) : undefined;
   const near = stationsNear(point.lat, point.lng).slice(0, limit);
-  const result = near.map(({ station, miles }) => stationEntry(request, station, miles));
+  const result = near.map(({ station, miles }) => tideStationRecord(request.state, station, miles));
   return success({ result }, result.length === 0 ? `No tide stations within ${String(STATION_RADIUS_KM)} km` : 'Tide stations found');
 }
 
@@ -94,9 +97,8 @@ function tidesAndFeeding(request: ApiRequest): unknown {
   return tidesAndFeedingReply(nearestStation(point.lat, point.lng), target);
 }
 
-/** Tide stations, the favourites of the signed-in member and the forecast of a station. */
+/** The favourites of the signed-in member and the forecast of a station (the station lookup is an overlay route). */
 export const TIDE_ROUTES: readonly ApiRoute[] = [
-  { method: 'POST', path: '/getAllTideStations', handler: allTideStations },
   { method: 'GET', path: '/getFavTideStation', handler: favouriteStations },
   { method: 'POST', path: '/createFavTideStation', handler: createFavourite },
   { method: 'POST', path: '/deleteFavTideStation', handler: deleteFavourites },

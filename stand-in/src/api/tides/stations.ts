@@ -21,7 +21,7 @@ export const STAND_IN_STATIONS: readonly StandInStation[] = [
   { id: 40, stationid: '8726607', name: 'Old Port Tampa', city: 'Tampa', lat: 27.8578, lng: -82.5528, lagHours: 1.6 },
   { id: 31, stationid: '8726384', name: 'Port Manatee', city: 'Palmetto', lat: 27.6387, lng: -82.5621, lagHours: 0.7 },
   { id: 57, stationid: '8726724', name: 'Clearwater Beach', city: 'Clearwater', lat: 27.9783, lng: -82.8317, lagHours: -0.3 },
-  { id: 63, stationid: '8726347', name: 'Egmont Key', city: 'Egmont Key', lat: 27.6002, lng: -82.7606, lagHours: 0 },
+  { id: 63, stationid: '8726347', name: 'Egmont Key', city: 'Egmont Key', lat: 27.6004, lng: -82.7606, lagHours: 0 },
 ];
 
 export function stationById(id: number): StandInStation | undefined {

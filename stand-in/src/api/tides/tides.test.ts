@@ -2,6 +2,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { FormFields } from '../../form-fields';
 import { StandInState } from '../../state';
+import { OVERLAY_ROUTES } from '../overlays';
 import { TIDE_ROUTES } from './index';
 
 let state: StandInState;
@@ -15,7 +16,7 @@ beforeEach(() => {
 type Reply = Record<string, unknown> & { status: string; result?: Record<string, unknown>[] };
 
 function call(path: string, fields: [string, string][] = [], auth: string = token): Reply {
-  const route = TIDE_ROUTES.find((candidate) => candidate.path === path);
+  const route = [...TIDE_ROUTES, ...OVERLAY_ROUTES].find((candidate) => candidate.path === path);
   if (!route) throw new Error(`no route ${path}`);
   return route.handler({
     method: route.method,
