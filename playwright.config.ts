@@ -32,7 +32,8 @@ const isRoot = process.getuid?.() === 0;
 
 export default defineConfig({
   testDir: 'e2e',
-  workers: 4,
+  // PLAYWRIGHT_WORKERS lowers the count on a machine that others share.
+  workers: Number(process.env.PLAYWRIGHT_WORKERS) || 4,
   retries: 0,
   reporter: 'list',
   timeout: 60_000,

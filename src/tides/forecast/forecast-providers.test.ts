@@ -117,6 +117,18 @@ describe('strike score and the per-day values', () => {
     expect(published).toEqual([3]);
   });
 
+  it('sends one strike-score request, left uncancelled, when the location changes during the station lookup', async () => {
+    const values = watch(strikeScoreProvider);
+    moveTo(27.9, -82.55);
+    await answer('/getAllTideStations', stations(OLD_PORT_TAMPA));
+    sentTo('/getAllTideStations')[0]?.answer(stations(ST_PETE));
+    await settle();
+    const requests = sentTo('/getDailyStrikeScore');
+    expect(requests.map((r) => [r.form[0], r.options?.cancelToken?.isCancelled])).toEqual([[['lat', '27.8578'], false]]);
+    await answer('/getDailyStrikeScore', JUNE_1_TO_3);
+    expect(values.at(-1)?.value?.dailyStrikeScore).toHaveLength(3);
+  });
+
   it('sends the same location written twice as two lookups with two values', async () => {
     const values = watch(closestStationProvider);
     await answer('/getAllTideStations', stations(ST_PETE));

@@ -23,7 +23,8 @@ describe('stand-in forecast replies', () => {
       expect(scores.dailyStrikeScore.every((d) => d.strikeScore >= 3 && d.strikeScore <= 9.9)).toBe(true);
       TidesAndFeedingResponse.fromMap(tidesAndFeedingReply(station, day));
     }
-  });
+    // A year of replies takes a while on a loaded machine; the test is about what they hold.
+  }, 180_000);
 
   it.each([
     [{ year: 2024, month: 3, day: 10 }, 23],

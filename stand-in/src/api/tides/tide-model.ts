@@ -62,16 +62,23 @@ export interface TideEvent {
 
 /** The highs and lows between `from` and `to`, to the minute, in order. */
 export function tideEvents(station: StandInStation, from: Date, to: Date): TideEvent[] {
-  const step = 60_000;
+  const minute = 60_000;
+  const coarse = 10 * minute;
+  const at = (t: number): number => tideHeightFt(station, new Date(t));
   const events: TideEvent[] = [];
-  let previous = tideHeightFt(station, new Date(from.getTime() - step));
-  let current = tideHeightFt(station, from);
-  for (let t = from.getTime(); t < to.getTime(); t += step) {
-    const next = tideHeightFt(station, new Date(t + step));
-    if (current > previous && current >= next) events.push({ instant: new Date(t), high: true, heightFt: current });
-    else if (current < previous && current <= next) events.push({ instant: new Date(t), high: false, heightFt: current });
-    previous = current;
-    current = next;
+  // Find each turn on a 10-minute grid, then the exact minute around it.
+  // The grid runs one step past both ends, so a turn just inside either end is found too.
+  for (let t = from.getTime() - coarse; t <= to.getTime() + coarse; t += coarse) {
+    const [before, here, after] = [at(t - coarse), at(t), at(t + coarse)];
+    const high = here > before && here >= after;
+    if (!high && !(here < before && here <= after)) continue;
+    let best = t;
+    for (let m = t - coarse + minute; m < t + coarse; m += minute) {
+      if (high ? at(m) > at(best) : at(m) < at(best)) best = m;
+    }
+    if (best >= from.getTime() && best < to.getTime() && !events.some((event) => event.instant.getTime() === best)) {
+      events.push({ instant: new Date(best), high, heightFt: at(best) });
+    }
   }
   return events;
 }

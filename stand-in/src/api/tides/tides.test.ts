@@ -116,6 +116,16 @@ describe('forecast', () => {
     expect(reply).toMatchObject({ timeZone: 'America/New_York' });
   });
 
+  it('gives two to four alternating highs and lows a day, none lost at midnight', () => {
+    state.pinnedNow = new Date('2024-06-01T16:00:00Z');
+    const { tidesFiller } = call('/getDailyStrikeScore', station) as Reply & { tidesFiller: { dateTimeISO: string; type: string }[] };
+    const types = tidesFiller.map((event) => event.type).join('');
+    expect(types).not.toMatch(/hh|ll/);
+    const perDay = new Map<string, number>();
+    for (const event of tidesFiller) perDay.set(event.dateTimeISO.slice(0, 10), (perDay.get(event.dateTimeISO.slice(0, 10)) ?? 0) + 1);
+    expect([...perDay.values()].every((count) => count >= 2 && count <= 4)).toBe(true);
+  });
+
   it.each([
     ['03/10/2024', 23, 71],
     ['06/05/2024', 24, 72],
