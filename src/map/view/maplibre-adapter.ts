@@ -33,8 +33,9 @@ export { MAPLIBRE_ZOOM_OFFSET, fromMapLibreZoom, toMapLibreZoom } from './maplib
 maplibregl.setWorkerUrl(workerUrl);
 
 const providerTiles = new ProviderTiles();
-/** Offline tiles served from the store since start, by key (read by the test hooks). */
+/** The latest offline tiles served from the store, by key (read by the test hooks). */
 export const servedOfflineTiles: string[] = [];
+const KEPT_SERVED_KEYS = 500;
 
 /**
  * MapLibre refuses vector sources whose tiles are not 512 pixels, but the
@@ -72,6 +73,7 @@ function addProtocols(): void {
     // A plain error (no status), so the map reports it as a failed tile.
     if (data === undefined) throw new MissingOfflineTileError(key);
     servedOfflineTiles.push(key);
+    if (servedOfflineTiles.length > KEPT_SERVED_KEYS) servedOfflineTiles.shift();
     return { data };
   });
 }
