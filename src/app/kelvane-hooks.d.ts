@@ -2,7 +2,7 @@ import type { ProviderContainer } from '../core/state';
 import type { AccountTestHooks } from '../account/service/account-test-hooks';
 import type { HttpTestHooks } from '../core/http/http-test-hooks';
 import type { StorageTestHooks } from '../core/storage/storage-test-hooks';
-import type { MapViewTestHooks } from '../map';
+import type { MapViewTestHooks } from '../map/view/map-view-hooks';
 import type { Analytics } from './analytics/analytics';
 import type { DialogHandle, Navigator, SimpleNavigationObserver } from './navigation/navigator';
 import type { openUrl } from '../ui/dialogs/kelvane-web-view';

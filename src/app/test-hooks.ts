@@ -6,7 +6,8 @@ import { storageTestHooks } from '../core/storage/storage-test-hooks';
 import { openUrl } from '../ui/dialogs/kelvane-web-view';
 import { showLoadingDialog } from '../ui/dialogs/show-loading-dialog';
 import { ThemeSwitchWidget } from '../ui/theme/ThemeSwitchWidget';
-import { activeMapViewHooks, writeOfflineTile } from '../map';
+import { activeMapViewHooks } from '../map/view/map-view-hooks';
+import { writeOfflineTile } from '../map/offline/offline-tile-store';
 import { analytics } from './analytics/analytics';
 import { appNavigator, SimpleNavigationObserver } from './navigation/navigator';
 
