@@ -91,3 +91,8 @@ export * from './measure/distance-label';
 export * from './measure/distance-pins';
 export * from './measure/measuring-tape';
 export { meterDistanceOrNull } from './geo/meter-distance-or-null';
+// Map view (the view itself, KelvaneMapView, is imported from its module: it brings MapLibre)
+export { activeMapViewHooks, type MapViewTestHooks } from './view/map-view-hooks';
+export { offlineTileKey, readOfflineTile, writeOfflineTile, OFFLINE_TILE_DATABASE } from './offline/offline-tile-store';
+export type { CameraChange, MapTap } from './view/map-events';
+export type { MapOverlayItem, MapLineOverlay, MapPolygonOverlay } from './view/map-overlay-item';
