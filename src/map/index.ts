@@ -38,7 +38,7 @@ export {
 export { encodeRecentSearchLocations, decodeRecentSearchLocations } from './search/recent-search-locations';
 export { SearchPopup, showSearchPopup, previewTileUrl, type PreviewMapProps, type RenderPreviewMap } from './search/SearchPopup';
 export { SearchWidget, NO_SEARCH_TEXT, type SearchWidgetProps } from './search/SearchWidget';
-export { LatLngWidget, INVALID_COORDINATES_MESSAGE } from './search/LatLngWidget';
+export { LatLngWidget, INVALID_COORDINATES_MESSAGE, type CenterSource } from './search/LatLngWidget';
 export { goToCoords, filterCoordinateInput, searchBarTopInset, type GoToCoordsResult } from './search/typed-coordinates';
 
 // Coordinate formats and geodesy
@@ -72,3 +72,6 @@ export type {
   LocationNotificationOptions,
   LocationPermissionStatus,
 } from './location/device-location-service';
+
+// Map controls
+export { MapButton, MapLayerButton, HideableWidget, MAP_BUTTON_FILL, type MapButtonProps, type MapLayerButtonProps, type HideableWidgetProps } from './controls';
