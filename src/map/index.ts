@@ -75,3 +75,9 @@ export type {
 
 // Map controls
 export { MapButton, MapLayerButton, HideableWidget, MAP_BUTTON_FILL, type MapButtonProps, type MapLayerButtonProps, type HideableWidgetProps } from './controls';
+
+// Map view (the view itself, KelvaneMapView, is imported from its module: it brings MapLibre)
+export { activeMapViewHooks, type MapViewTestHooks } from './view/map-view-hooks';
+export { offlineTileKey, readOfflineTile, writeOfflineTile, OFFLINE_TILE_DATABASE } from './offline/offline-tile-store';
+export type { CameraChange, MapTap } from './view/map-events';
+export type { MapOverlayItem, MapLineOverlay, MapPolygonOverlay } from './view/map-overlay-item';

@@ -61,4 +61,8 @@ export class FakeCamera implements MapCamera {
   visibleBounds(): CameraBounds {
     return { southWest: { lat: 27, lng: -83 }, northEast: { lat: 28, lng: -82 } };
   }
+
+  positionAt(): LatLng {
+    return this.center;
+  }
 }
