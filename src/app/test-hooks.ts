@@ -6,7 +6,7 @@ import { storageTestHooks } from '../core/storage/storage-test-hooks';
 import { openUrl } from '../ui/dialogs/kelvane-web-view';
 import { showLoadingDialog } from '../ui/dialogs/show-loading-dialog';
 import { ThemeSwitchWidget } from '../ui/theme/ThemeSwitchWidget';
-import { activeMapViewHooks, writeOfflineTile } from '../map';
+import { activeMapPageHooks, activeMapViewHooks, writeOfflineTile } from '../map';
 import { analytics } from './analytics/analytics';
 import { appNavigator, SimpleNavigationObserver } from './navigation/navigator';
 
@@ -32,6 +32,9 @@ export function installTestHooks(container: ProviderContainer): void {
       }),
     get mapView() {
       return activeMapViewHooks();
+    },
+    get mapPage() {
+      return activeMapPageHooks();
     },
     // Base64 bytes, as a test page hands them over.
     writeOfflineTile: (key, base64) => writeOfflineTile(key, Uint8Array.from(atob(base64), (c) => c.charCodeAt(0))),

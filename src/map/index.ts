@@ -81,3 +81,7 @@ export { activeMapViewHooks, type MapViewTestHooks } from './view/map-view-hooks
 export { offlineTileKey, readOfflineTile, writeOfflineTile, OFFLINE_TILE_DATABASE } from './offline/offline-tile-store';
 export type { CameraChange, MapTap } from './view/map-events';
 export type { MapOverlayItem, MapLineOverlay, MapPolygonOverlay } from './view/map-overlay-item';
+
+// Map page (the page itself, MapHomePage, is imported from its module: it brings MapLibre)
+export { activeMapPageHooks, type MapPageTestHooks } from './page/map-page-hooks';
+export { defaultTabCtrlIndex } from './page/tab-sheet/default-tab-ctrl-index';

@@ -10,3 +10,4 @@ export {
   type NavigatorState,
   type PageEntry,
 } from './navigator';
+export { useCurrentPage } from './NavigatorView';

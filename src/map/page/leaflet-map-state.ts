@@ -132,10 +132,11 @@ export class LeafletMapState extends MapPageFields {
 
   // ---- life cycle
 
-  /** The start sequence, once, when the page is inserted. */
+  /** The start sequence, once, when the page is inserted (again after `dispose`, for a view mounted twice). */
   start(): void {
     if (this.started) return;
     this.started = true;
+    this.disposed = false;
     try {
       this.services.initializeSearch().catch((error: unknown) => {
         logger.shout('Error initializing map', error);
@@ -190,16 +191,14 @@ export class LeafletMapState extends MapPageFields {
     return this.loginCheck.tick();
   }
 
-  /** Closing the page: the timers stop, the snackbars go, later checks replace no page. */
+  /** Closing the page: the timers stop, the snackbars go, later checks and camera events change nothing. */
   dispose(): void {
     if (this.disposed) return;
     this.loginCheck.stop();
-    this.zoomStreamController.close();
     this.pageSnackBar.clear();
     this.plainSnackBar.clear();
     this.disposed = true;
-    this.listeners.clear();
-    this.centerListeners.clear();
+    this.started = false;
   }
 
   // ---- snackbars
