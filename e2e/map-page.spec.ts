@@ -210,7 +210,7 @@ test.describe('map page', () => {
     const [tab] = await Promise.all([context.waitForEvent('page'), help.click()]);
     await tab.waitForLoadState();
     expect(tab.url()).toBe(`${standIn.servicesUrl}/site/fishing-tip/zarvo-fishing-spots-crash-course/`);
-    expect(await tab.evaluate(() => window.opener)).toBeNull();
+    expect(await tab.evaluate(() => window.opener === null)).toBe(true);
   });
 
   test('a fast touch pan writes the current location once at the finger lift; buttons and code moves write nothing', async ({ browser, standIn }) => {

@@ -63,7 +63,7 @@ export function MapHomePage(): React.JSX.Element {
       liftBackGuard();
       state.dispose();
     };
-  }, [page, entry]);
+  }, [container, page, entry]);
 
   return <MapPageBody page={page} />;
 }
