@@ -63,8 +63,9 @@ test.describe('smoke', () => {
     const tiles = await standIn.control.tiles();
     const satellite = tiles.paths.filter((path) => path.startsWith('/tiles/satellite/kh?'));
     expect(satellite.length).toBeGreaterThan(0);
-    // Tampa Bay at zoom 10 lies in the tile x 277, y 429.
-    expect(satellite.some((path) => /[?&]x=27[5-9]&y=4(2[6-9]|3[0-3])&z=10$/.test(path))).toBe(true);
+    // Tampa Bay at zoom 10 lies in the tile x 277, y 429; the high-density
+    // satellite row fetches one level deeper (x 554, y 858 at level 11).
+    expect(satellite.some((path) => /[?&]x=55[0-9]&y=8(5[2-9]|6[0-6])&z=11$/.test(path))).toBe(true);
   });
 
   test('a form posted from the page reaches the log with its "id" header and fields in order', async ({ page, standIn }) => {
