@@ -6,7 +6,7 @@ export default defineConfig({
   test: {
     globals: true,
     environment: 'jsdom',
-    include: ['src/**/*.test.{ts,tsx}', 'stand-in/**/*.test.ts', 'scripts/**/*.test.mjs'],
+    include: ['src/**/*.test.{ts,tsx}', 'stand-in/**/*.test.ts', 'scripts/**/*.test.{ts,mjs}'],
     setupFiles: ['src/test-setup.ts'],
     restoreMocks: true,
     // Role queries over the large layer panels are slow in jsdom, more so on a

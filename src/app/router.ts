@@ -6,8 +6,8 @@ import { CreateNewPasswordPage, ForgotPasswordPage } from '../account';
 import { RegistrationPage, UpdateUserInfoPage, UpdateUserNameInfoPage } from '../account';
 
 // MapLibre is large: load it only when the map is first shown.
-const MapPlaceholderPage = lazy(async () => ({
-  default: (await import('../map/placeholder/MapPlaceholder')).MapPlaceholder,
+const MapHomePage = lazy(async () => ({
+  default: (await import('../map/page/MapHomePage')).MapHomePage,
 }));
 
 /**
@@ -18,8 +18,8 @@ const MapPlaceholderPage = lazy(async () => ({
 export const routes: readonly RouteDefinition[] = [
   // The splash page restores the login and replaces itself.
   { path: '/', page: SplashPage },
-  // The map placeholder until the map page exists.
-  { path: '/home', page: MapPlaceholderPage },
+  // The map page, where the app lives once signed in.
+  { path: '/home', page: MapHomePage },
   { path: '/forgot_password', page: ForgotPasswordPage },
   // Reached only by in-app navigation: the app always starts at "/".
   { path: '/create_new_password', page: CreateNewPasswordPage },

@@ -5,3 +5,10 @@ export { CalendarNotifier, CalendarState, calendarNotifierProvider } from './cal
 
 // Records
 export { TideStation, type TideStationInit } from './records/tide-station';
+// Graph sheet
+export {
+  bottomSheetController,
+  graphBottomSheetController,
+  graphSheetOpenSize,
+  GRAPH_SHEET_OPEN_PX,
+} from './graph-sheet/graph-bottom-sheet-controller';

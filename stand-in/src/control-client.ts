@@ -1,8 +1,10 @@
 import type { RequestLogEntry } from './request-log';
-import type { ScenarioRequest } from './scenarios';
+import type { ScenarioRequest, ScenarioSelector } from './scenarios';
+import type { ServiceRequestEntry } from './service-request-log';
 
 export type { RequestLogEntry } from './request-log';
-export type { ScenarioRequest, ScenarioSwitch } from './scenarios';
+export type { EndpointScenario, ScenarioRequest, ScenarioSelector, ScenarioSwitch, ServiceScenario } from './scenarios';
+export type { ServiceRequestEntry } from './service-request-log';
 
 /** Tile requests the stand-in answered since the last reset. */
 export interface TileHitReport {
@@ -34,20 +36,42 @@ export class StandInControl {
     return (await this.log()).filter((entry) => entry.path === path);
   }
 
-  /** Clears the log, the switches, the tile counter and all sample data. */
+  /**
+   * Every other request of the services origin since the last reset (tiles,
+   * community server, places, site pages, their preflights), oldest first,
+   * failed ones included.
+   */
+  async serviceRequests(): Promise<ServiceRequestEntry[]> {
+    return (await this.call('GET', 'requests')) as ServiceRequestEntry[];
+  }
+
+  /** Clears both logs, every switch, the tile counter and all sample data. */
   async reset(): Promise<void> {
     await this.call('POST', 'reset');
   }
 
+  /**
+   * Arms a switch: `{ path: '/login', … }` for a REST endpoint, or
+   * `{ contains: 'ts_hillshade.php', … }` for the other requests whose path
+   * and query contain the text.
+   */
   async setScenario(scenario: ScenarioRequest): Promise<void> {
     await this.call('POST', 'scenario', scenario);
   }
 
-  /** Clears the switch of one path, or every switch. */
-  async clearScenarios(path?: string): Promise<void> {
-    await this.call('DELETE', path === undefined ? 'scenario' : `scenario?path=${encodeURIComponent(path)}`);
+  /** Clears the switch of one endpoint path ("/login"), of one text, or every switch. */
+  async clearScenarios(which?: string | ScenarioSelector): Promise<void> {
+    const selector = typeof which === 'string' ? { path: which } : which;
+    const query =
+      selector === undefined
+        ? ''
+        : 'path' in selector
+          ? `?path=${encodeURIComponent(selector.path)}`
+          : `?contains=${encodeURIComponent(selector.contains)}`;
+    await this.call('DELETE', `scenario${query}`);
   }
 
+  /** The tile requests answered with an image or data since the last reset. */
   async tiles(): Promise<TileHitReport> {
     return (await this.call('GET', 'tiles')) as TileHitReport;
   }

@@ -173,12 +173,117 @@ describe('scenario switches', () => {
 
   it.each([
     [{ path: '' }],
+    [{ contains: '' }],
+    [{ path: '/login', contains: 'kh' }],
+    [{ contains: 'kh', status: 42 }],
     [{ path: '/login', status: 42 }],
     [{ path: '/login', times: -1 }],
     [{ path: '/login', times: 1.5 }],
     [{ path: '/login', delayMs: 'soon' }],
   ])('refuses the malformed switch %j', async (scenario) => {
     await expect(control.setScenario(scenario as never)).rejects.toThrow(/400/);
+  });
+});
+
+describe('service request log', () => {
+  const get = (path: string, init: RequestInit = {}): Promise<Response> => fetch(`${standIn.servicesUrl}${path}`, init);
+
+  it('logs every other request with its status and whether "id" and "auth" were sent, failures included', async () => {
+    await get('/tiles/satellite/kh?v=962&x=1&y=1&z=1', { headers: { id: 'abc' } });
+    await get('/tiles/maker/ts_hillshade.php?x=1&y=1&z=1', { headers: { auth: 'tok' } });
+    await get('/tiles/nowhere/1/2/3.png');
+    await get('/tiles/satellite/kh?x=1', { method: 'POST' });
+    await get('/site/privacy-policy/');
+    await get('/places/v1/places:autocomplete', { method: 'OPTIONS' });
+    await api('/login', { body: form([['email', 'ann@example.com'], ['password', 'secret1']]) });
+    await control.log();
+
+    const entries = await control.serviceRequests();
+    expect(entries.map((e) => [e.seq, e.method, e.target, e.status, e.sentId, e.sentAuth])).toEqual([
+      [1, 'GET', '/tiles/satellite/kh?v=962&x=1&y=1&z=1', 200, true, false],
+      [2, 'GET', '/tiles/maker/ts_hillshade.php?x=1&y=1&z=1', 403, false, true],
+      [3, 'GET', '/tiles/nowhere/1/2/3.png', 404, false, false],
+      [4, 'POST', '/tiles/satellite/kh?x=1', 405, false, false],
+      [5, 'GET', '/site/privacy-policy/', 200, false, false],
+      [6, 'OPTIONS', '/places/v1/places:autocomplete', 204, false, false],
+    ]);
+    expect(entries[0]).toMatchObject({ path: '/tiles/satellite/kh', query: [['v', '962'], ['x', '1'], ['y', '1'], ['z', '1']] });
+    expect((await control.log()).map((e) => e.path)).toEqual(['/login']);
+    expect((await control.tiles()).paths).toEqual(['/tiles/satellite/kh?v=962&x=1&y=1&z=1']);
+  });
+
+  it('shows a request held by a delay as pending until it is answered', async () => {
+    await control.setScenario({ contains: '/site/', delayMs: 300 });
+    const reply = get('/site/privacy-policy/');
+    await expect.poll(async () => (await control.serviceRequests()).map((e) => e.status)).toEqual([null]);
+    expect((await reply).status).toBe(200);
+    expect((await control.serviceRequests()).map((e) => e.status)).toEqual([200]);
+  });
+});
+
+describe('text switches for the other requests', () => {
+  const HILLSHADE = '/tiles/maker/ts_hillshade.php?x=1&ack2=a&y=1&z=1&pixelType=S32&ack1=b';
+  const statusOf = async (path: string): Promise<number> => (await fetch(`${standIn.servicesUrl}${path}`)).status;
+
+  it.each([
+    { name: 'a status alone answers with a text', scenario: { status: 503 }, status: 503, type: /^text\/plain/, body: 'Scenario reply with HTTP 503' },
+    { name: 'a JSON body', scenario: { status: 500, body: { error: 'down' } }, status: 500, type: /^application\/json/, body: '{"error":"down"}' },
+    { name: 'a text body', scenario: { body: 'not a tile' }, status: 200, type: /^text\/plain/, body: 'not a tile' },
+  ])('$name', async ({ scenario, status, type, body }) => {
+    await control.setScenario({ contains: 'pixelType=S32', ...scenario });
+    const reply = await fetch(`${standIn.servicesUrl}${HILLSHADE}`);
+    expect(reply.status).toBe(status);
+    expect(reply.headers.get('content-type')).toMatch(type);
+    expect(await reply.text()).toBe(body);
+    expect((await control.serviceRequests()).map((e) => e.status)).toEqual([status]);
+  });
+
+  it.each([
+    { name: 'times 2 serves two requests', times: 2, expected: [500, 500, 200] },
+    { name: 'times 0 lasts until reset', times: 0, expected: [500, 500, 500] },
+  ])('$name', async ({ times, expected }) => {
+    await control.setScenario({ contains: 'ts_hillshade.php', status: 500, times });
+    const statuses: number[] = [];
+    for (let i = 0; i < expected.length; i++) statuses.push(await statusOf(HILLSHADE));
+    expect(statuses).toEqual(expected);
+  });
+
+  it('matches the path and query as sent or decoded, and only requests that contain the text', async () => {
+    await control.setScenario({ contains: 'fonts/Noto Sans Regular/', status: 404, times: 0 });
+    await control.setScenario({ contains: 'pixelType=F32', status: 500, times: 0 });
+    expect(await statusOf('/tiles/vector/fonts/Noto%20Sans%20Regular/0-255.pbf?key=k')).toBe(404);
+    expect(await statusOf('/tiles/vector/fonts/Open%20Sans/0-255.pbf?key=k')).toBe(200);
+    expect(await statusOf(HILLSHADE)).toBe(200);
+  });
+
+  it('lets the newest matching switch answer', async () => {
+    await control.setScenario({ contains: '/tiles/', status: 500, times: 0 });
+    await control.setScenario({ contains: 'ts_hillshade', status: 503 });
+    expect([await statusOf(HILLSHADE), await statusOf(HILLSHADE)]).toEqual([503, 500]);
+  });
+
+  it('never answers a REST call, which keeps its own switches', async () => {
+    await control.setScenario({ contains: 'login', status: 500, times: 0 });
+    const reply = await api('/login', { body: form([['email', 'ann@example.com'], ['password', 'secret1']]) });
+    expect(reply.status).toBe(200);
+  });
+
+  it('is cleared by its text or with every switch, and by reset with the log', async () => {
+    await control.setScenario({ contains: 'ts_hillshade', status: 500, times: 0 });
+    await control.setScenario({ contains: '/site/', status: 500, times: 0 });
+    await control.setScenario({ path: '/checkToken', status: 503, times: 0 });
+    await control.clearScenarios({ contains: 'ts_hillshade' });
+    expect(await statusOf(HILLSHADE)).toBe(200);
+    expect(await statusOf('/site/privacy-policy/')).toBe(500);
+    await control.clearScenarios();
+    expect(await statusOf('/site/privacy-policy/')).toBe(200);
+    expect((await api('/checkToken')).status).toBe(200);
+
+    await control.setScenario({ contains: '/site/', status: 500, times: 0 });
+    await control.reset();
+    expect(await control.serviceRequests()).toEqual([]);
+    expect(await statusOf('/site/privacy-policy/')).toBe(200);
+    expect((await control.serviceRequests()).map((e) => e.seq)).toEqual([1]);
   });
 });
 

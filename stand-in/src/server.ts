@@ -6,6 +6,7 @@ import { createAppHandler } from './app-origin';
 import { parseEnvText, readEnvFile, rewriteEnv } from './env-file';
 import { RequestLog } from './request-log';
 import { Scenarios } from './scenarios';
+import { ServiceRequestLog } from './service-request-log';
 import { createServicesHandler } from './services-origin';
 import { DEFAULT_SETTINGS, StandInState, type StandInSettings } from './state';
 import { TileHits } from './tile-hits';
@@ -79,6 +80,7 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
   const settings = settingsFrom(await readEnvFile(distDir, publicDir));
 
   const log = new RequestLog();
+  const serviceLog = new ServiceRequestLog();
   const scenarios = new Scenarios();
   const tileHits = new TileHits();
   let state = new StandInState(settings);
@@ -87,11 +89,13 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
   const services = await listen(
     createServicesHandler({
       log,
+      serviceLog,
       scenarios,
       tileHits,
       state: () => state,
       reset: () => {
         log.clear();
+        serviceLog.clear();
         scenarios.clear();
         tileHits.clear();
         state = new StandInState(settings);

@@ -6,7 +6,8 @@ import { FormFields } from './form-fields';
 import { htmlReply, jsonReply, send, textReply, type Reply } from './http-reply';
 import type { RequestLog } from './request-log';
 import { placesReply, PLACES_PATH_PREFIX } from './places';
-import { parseScenarioRequest, ScenarioError, type Scenarios, type ScenarioSwitch } from './scenarios';
+import { parseScenarioRequest, ScenarioError, type ScenarioSelector, type Scenarios, type ScenarioSwitch } from './scenarios';
+import type { ServiceRequestLog } from './service-request-log';
 import { sitePage, streetViewPage } from './site-pages';
 import type { StandInState } from './state';
 import type { TileHits } from './tile-hits';
@@ -14,6 +15,7 @@ import { handleTileRequest } from './tiles';
 
 export interface ServicesContext {
   log: RequestLog;
+  serviceLog: ServiceRequestLog;
   scenarios: Scenarios;
   tileHits: TileHits;
   state: () => StandInState;
@@ -54,14 +56,36 @@ function preflight(req: IncomingMessage): Reply {
   return { status: 204, headers, body: '' };
 }
 
-function scenarioReply(value: ScenarioSwitch): Reply {
+/** A switch's own answer: its body as text or JSON, else `fallback` for its status. */
+function scenarioReply(value: ScenarioSwitch, fallback: (status: number) => Reply): Reply {
   const status = value.status ?? 200;
   if (typeof value.body === 'string') return textReply(status, value.body);
   if (value.body !== undefined) return jsonReply(status, value.body);
+  return fallback(status);
+}
+
+function apiScenarioFallback(status: number): Reply {
   return jsonReply(
     status,
-    status >= 400 ? failure(`Scenario reply with HTTP ${status}`) : { status: 'success', message: 'Scenario reply' },
+    status >= 400 ? failure(`Scenario reply with HTTP ${String(status)}`) : { status: 'success', message: 'Scenario reply' },
   );
+}
+
+function serviceScenarioFallback(status: number): Reply {
+  return textReply(status, `Scenario reply with HTTP ${String(status)}`);
+}
+
+/** Which switches a DELETE of /__control/scenario names: ?path=…, ?contains=… or all. */
+function scenarioSelector(params: URLSearchParams): ScenarioSelector {
+  const path = params.get('path');
+  if (path !== null) return { path };
+  const contains = params.get('contains');
+  return contains === null ? undefined : { contains };
+}
+
+/** Requests outside the REST API and the control routes go to the second log. */
+function isServiceRequest(path: string): boolean {
+  return !path.startsWith('/api/') && !path.startsWith('/__control/');
 }
 
 async function readJsonBody(req: IncomingMessage): Promise<unknown> {
@@ -90,8 +114,10 @@ async function control(req: IncomingMessage, url: URL, context: ServicesContext)
       return jsonReply(200, { ok: true });
     }
     case 'DELETE scenario':
-      context.scenarios.clear(url.searchParams.get('path') ?? undefined);
+      context.scenarios.clear(scenarioSelector(url.searchParams));
       return jsonReply(200, { ok: true });
+    case 'GET requests':
+      return jsonReply(200, context.serviceLog.entries());
     case 'GET tiles':
       return jsonReply(200, context.tileHits.snapshot());
     default:
@@ -126,7 +152,7 @@ async function api(req: IncomingMessage, url: URL, context: ServicesContext): Pr
 
   const scenario = context.scenarios.take(path);
   if (scenario?.delayMs) await context.sleep(scenario.delayMs);
-  if (scenario && (scenario.status !== undefined || scenario.body !== undefined)) return scenarioReply(scenario);
+  if (scenario && (scenario.status !== undefined || scenario.body !== undefined)) return scenarioReply(scenario, apiScenarioFallback);
 
   const routes = (context.routes ?? API_ROUTES).filter((route) => route.path === path);
   if (routes.length === 0) return jsonReply(404, failure(`Unknown endpoint ${path}`));
@@ -158,12 +184,15 @@ async function tiles(url: URL, context: ServicesContext): Promise<Reply> {
   return reply;
 }
 
-async function answer(req: IncomingMessage, url: URL, context: ServicesContext): Promise<Reply> {
+/** Tiles, the community server, places and site pages, after any switch that matches. */
+async function service(req: IncomingMessage, url: URL, context: ServicesContext): Promise<Reply> {
+  const scenario = context.scenarios.takeService(url.pathname + url.search);
+  if (scenario?.delayMs) await context.sleep(scenario.delayMs);
+  if (scenario && (scenario.status !== undefined || scenario.body !== undefined)) {
+    return scenarioReply(scenario, serviceScenarioFallback);
+  }
   const path = url.pathname;
   const method = req.method ?? 'GET';
-  if (method === 'OPTIONS') return preflight(req);
-  if (path.startsWith('/__control/')) return control(req, url, context);
-  if (path.startsWith('/api/')) return api(req, url, context);
   if (method !== 'GET' && method !== 'HEAD') return textReply(405, 'Method not allowed');
   if (path === '/site' || path.startsWith('/site/')) {
     const page = sitePage(url);
@@ -178,18 +207,44 @@ async function answer(req: IncomingMessage, url: URL, context: ServicesContext):
   return textReply(404, 'Not found');
 }
 
+async function answer(req: IncomingMessage, url: URL, context: ServicesContext): Promise<Reply> {
+  const path = url.pathname;
+  // Preflights are answered alike everywhere, and no switch ever catches one.
+  if (req.method === 'OPTIONS') return preflight(req);
+  if (path.startsWith('/__control/')) return control(req, url, context);
+  if (path.startsWith('/api/')) return api(req, url, context);
+  return service(req, url, context);
+}
+
 /** The maker's services: REST API, web pages, street view, tiles, and the control API for tests. */
 export function createServicesHandler(context: ServicesContext): (req: IncomingMessage, res: ServerResponse) => Promise<void> {
   return async (req, res) => {
-    let reply: Reply;
+    let url: URL;
     try {
       // The stand-in listens on loopback only; the Host header names the
       // origin the client used, which absolute URLs in replies (TileJSON) need.
-      const origin = `http://${req.headers.host ?? '127.0.0.1'}`;
-      reply = await answer(req, new URL(req.url ?? '/', origin), context);
+      url = new URL(req.url ?? '/', `http://${req.headers.host ?? '127.0.0.1'}`);
+    } catch {
+      send(res, { ...textReply(400, 'Bad request address'), headers: corsHeaders(req) });
+      return;
+    }
+    const logged = isServiceRequest(url.pathname)
+      ? context.serviceLog.add({
+          method: req.method ?? 'GET',
+          path: url.pathname,
+          query: [...url.searchParams],
+          target: url.pathname + url.search,
+          sentId: req.headers.id !== undefined,
+          sentAuth: req.headers.auth !== undefined,
+        })
+      : undefined;
+    let reply: Reply;
+    try {
+      reply = await answer(req, url, context);
     } catch (error) {
       reply = textReply(500, error instanceof Error ? error.message : 'Internal error');
     }
+    if (logged) context.serviceLog.answered(logged, reply.status);
     send(res, { ...reply, headers: { ...reply.headers, ...corsHeaders(req) } });
   };
 }

@@ -2,9 +2,9 @@
 import { readFileSync } from 'node:fs';
 import { PbfReader } from 'pbf';
 import { PNG } from 'pngjs';
-import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { parseEnvText } from '../env-file';
-import { handleTileRequest, resetTileHits, tileHits, type StandInResponse } from './index';
+import { handleTileRequest, type StandInResponse } from './index';
 import { landMask } from './land-mask';
 import { tileBox } from './mercator';
 
@@ -24,10 +24,6 @@ const BAY_BOX = [b.minX, b.minY, b.maxX, b.maxY].join(',');
 beforeAll(() => {
   landMask();
 }, 30000);
-
-beforeEach(() => {
-  resetTileHits();
-});
 
 async function get(path: string): Promise<StandInResponse> {
   const response = await handleTileRequest(new URL(path, ORIGIN));
@@ -137,6 +133,19 @@ describe('contour and vector-tile service', () => {
     expect((response.body as Buffer).length).toBeGreaterThan(100);
   });
 
+  it.each([
+    ['contours_v2_05ft', 15],
+    ['contours_v2', 16],
+    ['contours_v2_10ft', 16],
+  ])('serves %s up to level %i and nothing above', async (set, highest) => {
+    const at = (z: number): string => {
+      const shift = 2 ** (z - BAY.z);
+      return `/community/zqfmapcontour/${set}/${String(z)}/${String(BAY.x * shift)}/${String(BAY.y * shift)}.pbf`;
+    };
+    expect((await get(at(highest))).status).toBe(200);
+    expect((await get(at(highest + 1))).status).toBe(404);
+  });
+
   it('points the TileJSON at the 1 ft contours on its own origin', async () => {
     const response = await handleTileRequest(
       new URL('http://127.0.0.1:40111/tiles/vector/tiles/5fbf511b-9e7f-4fd7-b4fa-03b47cc5f893/tiles.json?key=k'),
@@ -221,15 +230,5 @@ describe('weather frames', () => {
     const earlier = picture(await get(frame('radar', '-60minutes')));
     expect(count(now, (_r, _g, _b, a) => a > 0 && a < 255)).toBeGreaterThan(1000);
     expect(now.data.equals(earlier.data)).toBe(false);
-  });
-});
-
-describe('tile hits', () => {
-  it('counts every request with its path until reset', async () => {
-    await handleTileRequest(new URL('/tiles/unknown', ORIGIN));
-    await get('/tiles/oysters/oysters_georgia/10/277/429.png');
-    expect(tileHits()).toEqual({ count: 2, paths: ['/tiles/unknown', '/tiles/oysters/oysters_georgia/10/277/429.png'] });
-    resetTileHits();
-    expect(tileHits()).toEqual({ count: 0, paths: [] });
   });
 });

@@ -29,25 +29,10 @@ const CONTOUR_SETS: Record<string, { feet: number; maxZoom: number }> = {
 };
 
 const IMAGE_CACHE = 'public, max-age=300';
-/** The paths kept for the hit counter; the count goes on past it. */
-const MAX_KEPT_PATHS = 5000;
 
 const imageCache = new LruCache<Buffer>(256);
 const contourCache = new LruCache<Buffer>(512);
 const glyphCache = new LruCache<Buffer>(16);
-
-let hitCount = 0;
-const hitPaths: string[] = [];
-
-/** Tile requests seen since the last reset (path and query of each, the latest 5000). */
-export function tileHits(): { count: number; paths: string[] } {
-  return { count: hitCount, paths: [...hitPaths] };
-}
-
-export function resetTileHits(): void {
-  hitCount = 0;
-  hitPaths.length = 0;
-}
 
 export interface WeatherCredentials {
   clientId: string;
@@ -163,6 +148,8 @@ function contourTile(set: string, tile: { x: number; y: number; z: number } | nu
   const config = CONTOUR_SETS[set];
   if (!config) return null;
   if (!tile) return text(400, 'Bad tile address');
+  // The set has no tiles above its highest level, as on the real server.
+  if (tile.z > config.maxZoom) return text(404, 'No tile at this level');
   const key = `${set}/${String(tile.z)}/${String(tile.x)}/${String(tile.y)}`;
   let body = contourCache.get(key);
   if (!body) {
@@ -288,9 +275,6 @@ function route(url: URL): StandInResponse | null {
 
 /** Answers one GET under /tiles/ or /community/; null when no tile service has that address. */
 export function handleTileRequest(url: URL): Promise<StandInResponse | null> {
-  hitCount++;
-  hitPaths.push(url.pathname + url.search);
-  if (hitPaths.length > MAX_KEPT_PATHS) hitPaths.splice(0, hitPaths.length - MAX_KEPT_PATHS);
   try {
     return Promise.resolve(route(url));
   } catch (error) {
