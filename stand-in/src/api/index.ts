@@ -1,6 +1,7 @@
 import { ACCOUNT_ROUTES } from './account';
 import type { ApiRoute } from './api-route';
 import { ECHO_ROUTES } from './echo';
+import { OVERLAY_ROUTES } from './overlays';
 
 export type { ApiHandler, ApiRequest, ApiRoute } from './api-route';
 export { ApiError } from './api-route';
@@ -12,4 +13,5 @@ export { ApiError } from './api-route';
 export const API_ROUTES: readonly ApiRoute[] = [
   ...ACCOUNT_ROUTES,
   ...ECHO_ROUTES,
+  ...OVERLAY_ROUTES,
 ];
