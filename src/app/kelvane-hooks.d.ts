@@ -1,6 +1,7 @@
 import type { ProviderContainer } from '../core/state';
 import type { AccountTestHooks } from '../account/service/account-test-hooks';
 import type { HttpTestHooks } from '../core/http/http-test-hooks';
+import type { OverlayTestHooks } from '../overlays/overlay-test-hooks';
 import type { StorageTestHooks } from '../core/storage/storage-test-hooks';
 import type { MapPageTestHooks, MapViewTestHooks } from '../map';
 import type { Analytics } from './analytics/analytics';
@@ -9,7 +10,7 @@ import type { openUrl } from '../ui/dialogs/kelvane-web-view';
 import type { showLoadingDialog } from '../ui/dialogs/show-loading-dialog';
 
 /** App internals that end-to-end tests drive; present only when TEST_HOOKS is "on". */
-export interface KelvaneTestHooks extends StorageTestHooks, HttpTestHooks, AccountTestHooks {
+export interface KelvaneTestHooks extends StorageTestHooks, HttpTestHooks, AccountTestHooks, OverlayTestHooks {
   readonly navigator: Navigator;
   readonly container: ProviderContainer;
   readonly analytics: Analytics;
