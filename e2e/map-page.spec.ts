@@ -276,6 +276,16 @@ test.describe('map page', () => {
     expect(long).toBe(short);
   });
 
+  test('the map under the right column still pans: only the column\'s buttons take touches', async ({ page, standIn }) => {
+    await signIn(page, standIn);
+    const before = await camera(page);
+    await page.mouse.move(350, 420);
+    await page.mouse.down();
+    for (let step = 1; step <= 5; step++) await page.mouse.move(350, 420 - step * 30);
+    await page.mouse.up();
+    await expect.poll(async () => (await camera(page))!.lat).toBeLessThan(before!.lat);
+  });
+
   test('the browser back on the map stays there, and with a dialog open closes only the dialog', async ({ page, standIn }) => {
     await signIn(page, standIn);
     await page.goBack();
