@@ -4,7 +4,7 @@ import { expect, test } from './fixtures';
 
 /** The app internals this file uses (the page's `window.__kelvane`), typed loosely. */
 interface Hooks {
-  listenOverlay(kind: string): () => void;
+  listenOverlay(kind: string): Promise<() => void>;
   mapView: { waitForIdle(): Promise<void> } | undefined;
   mapPage: { setLayer(name: string, on: boolean): void; locationWrites(): readonly { lat: number; lng: number }[] } | undefined;
 }
@@ -25,13 +25,13 @@ const overlayRequests = (log: RequestLogEntry[]) => log.filter((entry) => overla
 
 test('a map drag with "Sea Grass" and "Boat Ramps" on asks once for each at the centre where the finger lifted', async ({ page, standIn }) => {
   await signInAsAnn(page);
-  await page.evaluate(() => {
+  await page.evaluate(async () => {
     const kelvane = (window as unknown as TestWindow).__kelvane;
     kelvane.mapPage?.setLayer('Sea Grass', true);
     kelvane.mapPage?.setLayer('Boat Ramps', true);
     // The loaders run while something listens; until the overlay layers are drawn, the test does.
-    kelvane.listenOverlay('PolygonType.seaGrass');
-    kelvane.listenOverlay('MarkerType.boatRamps');
+    await kelvane.listenOverlay('PolygonType.seaGrass');
+    await kelvane.listenOverlay('MarkerType.boatRamps');
   });
   await expect.poll(async () => overlayRequests(await standIn.control.log()).length).toBe(2);
   const before = (await standIn.control.log()).length;

@@ -2,7 +2,6 @@ import { createElement } from 'react';
 import type { ProviderContainer } from '../core/state';
 import { accountTestHooks } from '../account/service/account-test-hooks';
 import { httpTestHooks } from '../core/http/http-test-hooks';
-import { overlayTestHooks } from '../overlays/overlay-test-hooks';
 import { storageTestHooks } from '../core/storage/storage-test-hooks';
 import { openUrl } from '../ui/dialogs/kelvane-web-view';
 import { showLoadingDialog } from '../ui/dialogs/show-loading-dialog';
@@ -44,6 +43,7 @@ export function installTestHooks(container: ProviderContainer): void {
     ...storageTestHooks(container),
     ...httpTestHooks(container),
     ...accountTestHooks(container),
-    ...overlayTestHooks(container),
+    // Loaded on first use, so the overlay modules stay out of the first page.
+    listenOverlay: async (kind) => (await import('../overlays/overlay-test-hooks')).listenOverlay(container, kind),
   };
 }

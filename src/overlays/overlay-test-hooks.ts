@@ -8,24 +8,21 @@ export interface OverlayTestHooks {
   /**
    * Listens to the loader of an overlay kind ("MarkerType.boatRamps",
    * "PolygonType.seaGrass"), as its map layer does while it is shown;
-   * returns the release.
+   * resolves to the release.
    */
-  readonly listenOverlay: (kind: string) => () => void;
+  readonly listenOverlay: (kind: string) => Promise<() => void>;
 }
 
-export function overlayTestHooks(container: ProviderContainer): OverlayTestHooks {
-  return {
-    listenOverlay: (kind) => {
-      const marker = MARKER_TYPES.find((member) => member === kind);
-      const polygon = POLYGON_TYPES.find((member) => member === kind);
-      const ignore = (): void => undefined;
-      let subscription: { close(): void };
-      if (marker !== undefined) subscription = container.listen(markerLoaderProvider(marker), ignore);
-      else if (polygon !== undefined) subscription = container.listen(polygonLoaderProvider(polygon), ignore);
-      else throw new Error(`No overlay kind ${kind}`);
-      return () => {
-        subscription.close();
-      };
-    },
+/** Listens to `kind`'s loader in `container`; returns the release. */
+export function listenOverlay(container: ProviderContainer, kind: string): () => void {
+  const marker = MARKER_TYPES.find((member) => member === kind);
+  const polygon = POLYGON_TYPES.find((member) => member === kind);
+  const ignore = (): void => undefined;
+  let subscription: { close(): void };
+  if (marker !== undefined) subscription = container.listen(markerLoaderProvider(marker), ignore);
+  else if (polygon !== undefined) subscription = container.listen(polygonLoaderProvider(polygon), ignore);
+  else throw new Error(`No overlay kind ${kind}`);
+  return () => {
+    subscription.close();
   };
 }
