@@ -264,6 +264,8 @@ test.describe('sign-out', () => {
       else await expect(passwordField(page)).toHaveValue('secret1');
       await page.getByRole('button', { name: 'Sign In', exact: true }).click();
       await expect(route(page, '/home')).toBeVisible();
+      // Logout lives in the map page's tool sheet.
+      await page.getByRole('button', { name: 'Tools' }).click();
       await page.getByRole('button', { name: 'Logout' }).click();
       await expect(route(page, '/signIn')).toBeVisible();
 

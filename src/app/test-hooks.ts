@@ -43,5 +43,7 @@ export function installTestHooks(container: ProviderContainer): void {
     ...storageTestHooks(container),
     ...httpTestHooks(container),
     ...accountTestHooks(container),
+    // Loaded on first use, so the overlay modules stay out of the first page.
+    listenOverlay: async (kind) => (await import('../overlays/overlay-test-hooks')).listenOverlay(container, kind),
   };
 }

@@ -1,16 +1,48 @@
 // Exports of this module for the rest of the app.
 export { MarkerType, MARKER_TYPES, PolygonType, POLYGON_TYPES } from './kinds';
 
-// Polygon records and the loaded polygon lists
+// Base records and value equality
+export type { KelvaneMarker } from './records/kelvane-marker';
 export { KelvanePolygon, type PolygonRing } from './records/kelvane-polygon';
+export { OverlayRecord } from './records/overlay-record';
+export { deepEquals, deepHash, fieldText, recordEquals, recordHash, type HasEqualityFields } from './records/record-equality';
 export { colorValueOf, OTHER_COLOR_WORD_VALUE, type KelvColorConverterMixin } from './records/color-word';
-export * from './records/zarvo-spot';
-export * from './records/public-land';
-export * from './records/private-lands';
 export { VisibleBounds } from './records/visible-bounds';
+
+// Marker records
+export { ArtificialReef, type ReefMetadata } from './records/artificial-reef';
+export { BoatRamp, type BoatRampInit } from './records/boat-ramp';
+export { VantroSpot, type VantroSpotInit } from './records/vantro-spot';
+export { MapMarkerEntityV2, type MapMarkerEntityV2Init } from './records/map-marker-entity';
+export { LaunchSpotMarkerData } from './records/launch-spot-marker-data';
+
+// Area records
+export * from './records/public-land';
+export { SeaGrassV2 } from './records/sea-grass';
+export { OysterBedsV2, type OysterBedsV2Init } from './records/oyster-beds';
+export * from './records/private-lands';
+export * from './records/zarvo-spot';
+export { Tides, Winds } from './records/winds-tides';
+export { NO_HOURLY_DATA, ZarvoSpotsV5Response } from './records/zarvo-spots-response';
+
+// Requests
+export * from './requests/overlay-requests';
+export { resultListOf } from './requests/result-list';
+
+// Marker loaders
+export { markerLoaderProvider } from './markers/marker-loader-provider';
+export { communitySpotLoaderProvider } from './markers/community-spot-loader';
+
+// Polygon loaders and the loaded polygon lists
 export { loadedValueOf } from './polygons/loaded-value';
-export { polygonLoaderProvider, readLoadedPolygons, type ProviderReader } from './polygons/polygon-loader-provider';
+export {
+  polygonLoaderProvider,
+  PRIVATE_LAND_MIN_ZOOM,
+  readLoadedPolygons,
+  type ProviderReader,
+} from './polygons/polygon-loader-provider';
 export { prevVisibleBoundStateProvider } from './polygons/prev-visible-bound-state';
+
 // Private land
 export {
   currentLayerDataProvider,
@@ -18,3 +50,10 @@ export {
   type LayerExtent,
   type PrivateLandLayer,
 } from './private-land/private-land-layers';
+export { gisClientProvider } from './private-land/gis-client-provider';
+export type { GisClient, GisReply } from './private-land/gis-client';
+
+// Zarvo spots
+export { dailyZarvoSpotLoader, dailyZarvoCancelKey } from './zarvo/daily-zarvo-spot-loader';
+export { zarvoSpotLoader, type ZarvoSpotTime } from './zarvo/zarvo-spot-loader';
+export { ZarvoSpotController, ZarvoSpotData, zarvoSpotStateProvider } from './zarvo/zarvo-spot-state';

@@ -1,17 +1,19 @@
 /**
- * The kinds of point and area overlays. Map layers, loaders and the load
- * tracking address an overlay by one of these members.
+ * The kinds of point and area overlays. Map layers, loaders, cancel tokens
+ * and the load tracking address an overlay by one of these members. Each
+ * member's value is its text form ("MarkerType.boatRamps"), so it prints the
+ * same in the load-tracking list, in log lines and in cancel keys.
  */
 
 export const MarkerType = {
-  artificialReefs: 'artificialReefs',
-  markers: 'markers',
-  boatRamps: 'boatRamps',
-  vantroSpots: 'vantroSpots',
-  tideStation: 'tideStation',
-  nearestTideStation: 'nearestTideStation',
-  launchSpots: 'launchSpots',
-  gpsTracking: 'gpsTracking',
+  artificialReefs: 'MarkerType.artificialReefs',
+  markers: 'MarkerType.markers',
+  boatRamps: 'MarkerType.boatRamps',
+  vantroSpots: 'MarkerType.vantroSpots',
+  tideStation: 'MarkerType.tideStation',
+  nearestTideStation: 'MarkerType.nearestTideStation',
+  launchSpots: 'MarkerType.launchSpots',
+  gpsTracking: 'MarkerType.gpsTracking',
 } as const;
 
 export type MarkerType = (typeof MarkerType)[keyof typeof MarkerType];
@@ -20,11 +22,11 @@ export type MarkerType = (typeof MarkerType)[keyof typeof MarkerType];
 export const MARKER_TYPES: readonly MarkerType[] = Object.values(MarkerType);
 
 export const PolygonType = {
-  zarvoSpots: 'zarvoSpots',
-  seaGrass: 'seaGrass',
-  oysterBeds: 'oysterBeds',
-  privateLands: 'privateLands',
-  publicLands: 'publicLands',
+  zarvoSpots: 'PolygonType.zarvoSpots',
+  seaGrass: 'PolygonType.seaGrass',
+  oysterBeds: 'PolygonType.oysterBeds',
+  privateLands: 'PolygonType.privateLands',
+  publicLands: 'PolygonType.publicLands',
 } as const;
 
 export type PolygonType = (typeof PolygonType)[keyof typeof PolygonType];

@@ -3,6 +3,8 @@
 // Calendar
 export { CalendarNotifier, CalendarState, calendarNotifierProvider } from './calendar/calendar-notifier';
 
+// Records
+export { TideStation, type TideStationInit } from './records/tide-station';
 // Graph sheet
 export {
   bottomSheetController,

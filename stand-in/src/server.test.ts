@@ -287,6 +287,28 @@ describe('text switches for the other requests', () => {
   });
 });
 
+describe('parcel service routes', () => {
+  const LAYER_LIST = '/gis/arcgis/rest/services/Parcels/FeatureServer/queryDataElements?layers=&f=json';
+  const envelope = encodeURIComponent(JSON.stringify({ xmin: -82.56, ymin: 27.75, xmax: -82.53, ymax: 27.77 }));
+  const parcelQuery = (layer: number) =>
+    `/community/parcels/arcgis/rest/services/Parcels/FeatureServer/${String(layer)}/query?f=geojson&geometry=${envelope}`;
+
+  it('answers ahead of the community tiles, lands in the second log, and one layer can fail alone', async () => {
+    const list = await fetch(`${standIn.servicesUrl}${LAYER_LIST}`);
+    expect(list.status).toBe(200);
+    expect(((await list.json()) as { layerDataElements: unknown[] }).layerDataElements).toHaveLength(2);
+    await control.setScenario({ contains: '/FeatureServer/29/query', status: 500 });
+    const statuses = [];
+    for (const layer of [52, 29]) statuses.push((await fetch(`${standIn.servicesUrl}${parcelQuery(layer)}`)).status);
+    expect(statuses).toEqual([200, 500]);
+    expect((await control.serviceRequests()).map((entry) => [entry.path.split('/').slice(-2).join('/'), entry.status, entry.sentAuth])).toEqual([
+      ['FeatureServer/queryDataElements', 200, false],
+      ['52/query', 200, false],
+      ['29/query', 500, false],
+    ]);
+  });
+});
+
 describe('reset', () => {
   it('clears the log, the switches and the server-side state', async () => {
     await control.setScenario({ path: '/checkToken', status: 401, times: 0 });

@@ -8,6 +8,7 @@ import type { RequestLog } from './request-log';
 import { placesReply, PLACES_PATH_PREFIX } from './places';
 import { parseScenarioRequest, ScenarioError, type ScenarioSelector, type Scenarios, type ScenarioSwitch } from './scenarios';
 import type { ServiceRequestLog } from './service-request-log';
+import { gisReply } from './gis';
 import { sitePage, streetViewPage } from './site-pages';
 import type { StandInState } from './state';
 import type { TileHits } from './tile-hits';
@@ -203,6 +204,9 @@ async function service(req: IncomingMessage, url: URL, context: ServicesContext)
     return htmlReply(page.status, page.html);
   }
   if (path.startsWith(PLACES_PATH_PREFIX)) return placesReply(url, context.state().settings.placesApiKey);
+  // The parcel service and its forwarding path come before the community server's tiles.
+  const gis = gisReply(url);
+  if (gis !== undefined) return gis;
   if (path.startsWith('/tiles/') || path.startsWith('/community/')) return tiles(url, context);
   return textReply(404, 'Not found');
 }

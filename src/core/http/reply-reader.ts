@@ -33,6 +33,11 @@ const integer: Check<number> = { kind: 'an integer', test: (v): v is number => N
 const truth: Check<boolean> = { kind: 'a truth value', test: (v): v is boolean => typeof v === 'boolean' };
 const object: Check<ReplyMap> = { kind: 'an object', test: isReplyMap };
 const list: Check<readonly unknown[]> = { kind: 'a list', test: (v): v is readonly unknown[] => Array.isArray(v) };
+// JSON has one number type: any finite number reads as a real, a whole one included.
+const realNumber: Check<number> = {
+  kind: 'a number',
+  test: (v): v is number => typeof v === 'number' && Number.isFinite(v),
+};
 
 export class ReplyReader {
   private constructor(
@@ -85,6 +90,32 @@ export class ReplyReader {
 
   requiredList(key: string): readonly unknown[] {
     return this.required(key, list);
+  }
+
+  optionalList(key: string): readonly unknown[] | undefined {
+    return this.optional(key, list);
+  }
+
+  requiredObject(key: string): ReplyMap {
+    return this.required(key, object);
+  }
+
+  requiredReal(key: string): number {
+    return this.required(key, realNumber);
+  }
+
+  optionalReal(key: string): number | undefined {
+    return this.optional(key, realNumber);
+  }
+
+  /** The raw value under `key` (undefined when absent), for lenient readers. */
+  raw(key: string): unknown {
+    return Object.hasOwn(this.map, key) ? this.map[key] : undefined;
+  }
+
+  /** A failure of this record at `key`, for checks the typed readers do not cover. */
+  failure(key: string, expected: string): ReplyFormatError {
+    return new ReplyFormatError(this.record, key, expected);
   }
 
   private required<T>(key: string, check: Check<T>): T {

@@ -12,3 +12,4 @@ export {
   type TimeOfDay,
 } from './date-time';
 export type { Subscription } from './subscription';
+export { decimalOr, parseInteger, parseIsoDateTime, textForm } from './text-form';

@@ -62,13 +62,13 @@ describe('map-tap hit tests on loaded lists', () => {
 
   it('finds nothing for "Zarvo Spots" at opacity 0, even inside a loaded spot', async () => {
     controller().updateLayerOpacity({ name: 'Zarvo Spots' }, 0);
-    loaded.zarvoSpots = [redSpot];
+    loaded[PolygonType.zarvoSpots] = [redSpot];
     expect(await controller().handleMapTap(IN_RING)).toBeUndefined();
   });
 
   it('returns a spot tapped in its hole, with its colour, popup data and rings', async () => {
     switchOn('Zarvo Spots');
-    loaded.zarvoSpots = [redSpot];
+    loaded[PolygonType.zarvoSpots] = [redSpot];
     const hit = await controller().handleMapTap(IN_HOLE);
     expect(hit?.popupData).toBe(redSpot.popupData);
     expect(hit?.outline).toMatchObject({ points: OUTER, color: 0xffff005c, isFilled: false, borderWidth: 0 });
@@ -80,7 +80,7 @@ describe('map-tap hit tests on loaded lists', () => {
     switchOn('Zarvo Spots');
     const elsewhere = spot(3, 'yellow', [rectangle(27.8, -82.5, 27.81, -82.49)]);
     const spots = [elsewhere, pinkSpot, redSpot];
-    loaded.zarvoSpots = spots;
+    loaded[PolygonType.zarvoSpots] = spots;
     const hits = findPolygonCollisions(IN_RING, spots.map(zarvoSpotTapResult));
     expect(hits.map((hit) => hit.popupData.zarvoSpotId)).toEqual([1, 2]);
     expect((await controller().handleMapTap(IN_RING))?.popupData).toBe(pinkSpot.popupData);
@@ -89,7 +89,7 @@ describe('map-tap hit tests on loaded lists', () => {
   it('returns the first of two overlapping public-land areas, in the area colour, at its own position', async () => {
     switchOn('Public Land');
     const first = publicLand('first', OUTER, 'BLM');
-    loaded.publicLands = [first, publicLand('second', rectangle(27.69, -82.63, 27.73, -82.59))];
+    loaded[PolygonType.publicLands] = [first, publicLand('second', rectangle(27.69, -82.63, 27.73, -82.59))];
     const hit = await controller().handlePublicLandTap(IN_HOLE);
     expect(hit?.metadata).toBe(first.metadata);
     expect(hit?.outline).toMatchObject({ points: OUTER, color: getPublicColor(first.metadata), isFilled: false });
@@ -110,7 +110,7 @@ describe('map-tap hit tests on loaded lists', () => {
     const intersection = vi.spyOn(polygonClipping, 'intersection');
     switchOn('Zarvo Spots', 'Public Land', 'Private Land');
     attachCamera();
-    loaded = { zarvoSpots: [redSpot], publicLands: [publicLand('a', OUTER)], privateLands: [parcel('7', OUTER), parcel('8', [])] };
+    loaded = { [PolygonType.zarvoSpots]: [redSpot], [PolygonType.publicLands]: [publicLand('a', OUTER)], [PolygonType.privateLands]: [parcel('7', OUTER), parcel('8', [])] };
     expect(await controller().handleMapTap(OUTSIDE)).toBeUndefined();
     expect(await controller().handlePublicLandTap(OUTSIDE)).toBeUndefined();
     expect(await controller().handlePrivateLandTap(OUTSIDE)).toBeUndefined();
@@ -121,9 +121,9 @@ describe('map-tap hit tests on loaded lists', () => {
 
   it('reads the list once at the start: a list that changes later does not change the answer', async () => {
     switchOn('Public Land');
-    loaded.publicLands = [publicLand('before', OUTER)];
+    loaded[PolygonType.publicLands] = [publicLand('before', OUTER)];
     const pending = controller().handlePublicLandTap(IN_RING);
-    loaded.publicLands = [];
+    loaded[PolygonType.publicLands] = [];
     expect((await pending)?.metadata.fid).toBe('before');
   });
 });
@@ -140,13 +140,13 @@ describe('private-land taps', () => {
   });
 
   it('while the first load runs, answers nothing and remembers west, east, south, north and zoom', async () => {
-    loaded.privateLands = undefined;
+    loaded[PolygonType.privateLands] = undefined;
     expect(await controller().handlePrivateLandTap(tampa)).toBeUndefined();
     expect(remembered()?.toArray()).toEqual([-82.6, -82.5, 27.7, 27.8, 15]);
   });
 
   it('remembers a new value on every miss and notifies each time', async () => {
-    loaded.privateLands = [parcel('7', OUTER)];
+    loaded[PolygonType.privateLands] = [parcel('7', OUTER)];
     const notifications = countNotifications(container, prevVisibleBoundStateProvider);
     await controller().handlePrivateLandTap(tampa);
     const first = remembered();
@@ -159,7 +159,7 @@ describe('private-land taps', () => {
 
   it('returns a tapped parcel in 80 % green and leaves the remembered area alone', async () => {
     const hitParcel = parcel('7', OUTER);
-    loaded.privateLands = [hitParcel];
+    loaded[PolygonType.privateLands] = [hitParcel];
     await controller().handlePrivateLandTap(tampa);
     const before = remembered();
     const hit = await controller().handlePrivateLandTap(IN_HOLE);
@@ -227,7 +227,7 @@ describe('a loader that failed without a list', () => {
   it('hands a result to the handler in start order', async () => {
     switchOn('Public Land', 'Private Land');
     attachCamera();
-    loaded = { publicLands: [publicLand('a', OUTER)], privateLands: [] };
+    loaded = { [PolygonType.publicLands]: [publicLand('a', OUTER)], [PolygonType.privateLands]: [] };
     const order: string[] = [];
     settleHitTest(PolygonType.privateLands, controller().handlePrivateLandTap(IN_RING), (hit) => order.push(`parcel ${hit === undefined ? 'none' : 'hit'}`));
     settleHitTest(PolygonType.publicLands, controller().handlePublicLandTap(IN_RING), (hit) => order.push(`land ${hit?.metadata.fid ?? ''}`));

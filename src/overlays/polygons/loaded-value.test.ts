@@ -1,7 +1,5 @@
-import { AsyncValue, ProviderContainer } from '../../core/state';
-import { PolygonType, POLYGON_TYPES } from '../kinds';
+import { AsyncValue } from '../../core/state';
 import { loadedValueOf } from './loaded-value';
-import { polygonLoaderProvider, readLoadedPolygons } from './polygon-loader-provider';
 
 const failure = new Error('HTTP 500');
 const previous = ['previous list'];
@@ -21,16 +19,5 @@ describe('loadedValueOf', () => {
   it('throws the failure of a loader that never had a list, also while it loads again', () => {
     expect(() => loadedValueOf(AsyncValue.error(failure))).toThrow(failure);
     expect(() => loadedValueOf(AsyncValue.error(failure).asPending('refresh'))).toThrow(failure);
-  });
-});
-
-describe('polygonLoaderProvider', () => {
-  it('gives nothing during the first load and then the empty list for every kind', async () => {
-    const container = new ProviderContainer();
-    for (const kind of POLYGON_TYPES) container.listen(polygonLoaderProvider(kind), () => undefined);
-    expect(readLoadedPolygons(container, PolygonType.publicLands)).toBeUndefined();
-    for (const kind of POLYGON_TYPES) await container.read(polygonLoaderProvider(kind).future);
-    for (const kind of POLYGON_TYPES) expect(readLoadedPolygons(container, kind)).toEqual([]);
-    container.dispose();
   });
 });

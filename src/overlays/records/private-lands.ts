@@ -1,5 +1,7 @@
+import { ReplyReader } from '../../core/http';
 import type { LatLng } from '../../map';
 import { KelvanePolygon } from './kelvane-polygon';
+import { readFirstRing } from './rings';
 
 export interface PrivateLandPopupDataFields {
   readonly PARCEL_ID: string;
@@ -13,7 +15,11 @@ export interface PrivateLandPopupDataFields {
   readonly ACT_YR_BLT: number;
 }
 
-/** The attributes of one parcel, under the parcel service's names. */
+/**
+ * The attributes of one parcel, under the parcel service's names. Compared
+ * by identity. It holds an owner's name and address, so it has no text form
+ * that lists them.
+ */
 export class PrivateLandPopupData implements PrivateLandPopupDataFields {
   readonly PARCEL_ID: string;
   readonly OWN_NAME: string;
@@ -37,17 +43,39 @@ export class PrivateLandPopupData implements PrivateLandPopupDataFields {
     this.LND_SQFOOT = init.LND_SQFOOT ?? 0;
     this.ACT_YR_BLT = init.ACT_YR_BLT ?? 0;
   }
+
+  /** Texts must be texts and numbers integers; a missing or null value gives the empty text or 0. */
+  static fromMap(map: unknown): PrivateLandPopupData {
+    const reader = ReplyReader.of('PrivateLandPopupData', map);
+    const text = (key: keyof PrivateLandPopupDataFields): string => reader.optionalText(key) ?? '';
+    const integer = (key: keyof PrivateLandPopupDataFields): number => reader.optionalInt(key) ?? 0;
+    return new PrivateLandPopupData({
+      PARCEL_ID: text('PARCEL_ID'),
+      OWN_NAME: text('OWN_NAME'),
+      OWN_STATE: text('OWN_STATE'),
+      PHY_ADDR1: text('PHY_ADDR1'),
+      PHY_ADDR2: text('PHY_ADDR2'),
+      PHY_CITY: text('PHY_CITY'),
+      OWN_ZIPCD: integer('OWN_ZIPCD'),
+      LND_SQFOOT: integer('LND_SQFOOT'),
+      ACT_YR_BLT: integer('ACT_YR_BLT'),
+    });
+  }
+
+  toString(): string {
+    return 'PrivateLandPopupData{…}';
+  }
 }
 
 export interface PrivateLandsInit {
   readonly outline: readonly LatLng[];
   readonly id: number;
-  /** The geometry type the parcel service gives ("Polygon"). */
+  /** The GeoJSON geometry type the parcel service gives ("Polygon" or "MultiPolygon"). */
   readonly type: string;
   readonly properties: PrivateLandPopupData;
 }
 
-/** One private parcel: its outline and attributes. */
+/** One private parcel (a GeoJSON feature of the parcel service): its outline and attributes; compared by id and type. */
 export class PrivateLands extends KelvanePolygon {
   readonly id: number;
   readonly type: string;
@@ -58,5 +86,33 @@ export class PrivateLands extends KelvanePolygon {
     this.id = init.id;
     this.type = init.type;
     this.properties = init.properties;
+  }
+
+  /**
+   * The outline is ring 0 of the geometry, [longitude, latitude] pairs; a
+   * "MultiPolygon" gives the outer ring of its first polygon.
+   */
+  static fromMap(map: unknown): PrivateLands {
+    const reader = ReplyReader.of('PrivateLands', map);
+    const geometry = ReplyReader.of('PrivateLands geometry', reader.requiredObject('geometry'));
+    const type = geometry.requiredText('type');
+    const coordinates = geometry.requiredList('coordinates');
+    const rings = type === 'MultiPolygon' ? coordinates[0] : coordinates;
+    let outline: LatLng[];
+    try {
+      outline = readFirstRing('PrivateLands', rings, 'lngLat', false);
+    } catch {
+      throw geometry.failure('coordinates', 'a list of rings of number pairs');
+    }
+    return new PrivateLands({
+      outline,
+      id: reader.requiredInt('id'),
+      type,
+      properties: PrivateLandPopupData.fromMap(reader.requiredObject('properties')),
+    });
+  }
+
+  equalityFields(): readonly unknown[] {
+    return [this.id, this.type];
   }
 }

@@ -1,8 +1,8 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest';
-import { FormFields } from '../form-fields';
 import { ACCESS_PAIR, StandInState } from '../state';
 import { ACCOUNT_ROUTES } from './account';
+import { callRoute } from './call-route';
 
 let state: StandInState;
 
@@ -11,17 +11,7 @@ beforeEach(() => {
 });
 
 function call(path: string, fields: Record<string, string> = {}, auth?: string): Record<string, unknown> {
-  const route = ACCOUNT_ROUTES.find((candidate) => candidate.path === path);
-  if (!route) throw new Error(`no route ${path}`);
-  return route.handler({
-    method: 'POST',
-    path,
-    fields: new FormFields(Object.entries(fields)),
-    query: new URLSearchParams(),
-    headers: auth === undefined ? {} : { auth },
-    files: [],
-    state,
-  }) as Record<string, unknown>;
+  return callRoute(ACCOUNT_ROUTES, path, fields, state, auth === undefined ? {} : { auth }) as Record<string, unknown>;
 }
 
 function loginToken(email: string, password: string): string {
