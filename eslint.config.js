@@ -30,5 +30,24 @@ export default tseslint.config(
       '@typescript-eslint/no-floating-promises': 'off',
     },
   },
+  {
+    // MapLibre (its types included) is reached through the one adapter module.
+    files: ['**/*.ts', '**/*.tsx'],
+    ignores: ['src/map/view/maplibre-adapter.ts'],
+    rules: {
+      'no-restricted-imports': 'off',
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: ['maplibre-gl', 'maplibre-gl/*'],
+              message: 'Only src/map/view/maplibre-adapter.ts imports MapLibre; hand it plain data.',
+            },
+          ],
+        },
+      ],
+    },
+  },
   { files: ['eslint.config.js', '**/*.mjs'], ...tseslint.configs.disableTypeChecked },
 );

@@ -2,6 +2,7 @@ import type { ProviderContainer } from '../core/state';
 import type { AccountTestHooks } from '../account/service/account-test-hooks';
 import type { HttpTestHooks } from '../core/http/http-test-hooks';
 import type { StorageTestHooks } from '../core/storage/storage-test-hooks';
+import type { MapPageTestHooks, MapViewTestHooks } from '../map';
 import type { Analytics } from './analytics/analytics';
 import type { DialogHandle, Navigator, SimpleNavigationObserver } from './navigation/navigator';
 import type { openUrl } from '../ui/dialogs/kelvane-web-view';
@@ -15,6 +16,12 @@ export interface KelvaneTestHooks extends StorageTestHooks, HttpTestHooks, Accou
   readonly SimpleNavigationObserver: typeof SimpleNavigationObserver;
   readonly openUrl: typeof openUrl;
   readonly showLoadingDialog: typeof showLoadingDialog;
+  /** The map view that is shown, if any. */
+  readonly mapView: MapViewTestHooks | undefined;
+  /** The map page that is shown, if any. */
+  readonly mapPage: MapPageTestHooks | undefined;
+  /** Stores an offline tile ("<folder>/<z>_<x>_<y>.png") from its base64 bytes. */
+  readonly writeOfflineTile: (key: string, base64: string) => Promise<void>;
   /** Opens a dialog holding the theme switch row. */
   readonly showThemeSwitch: () => DialogHandle;
 }

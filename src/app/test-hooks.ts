@@ -6,6 +6,7 @@ import { storageTestHooks } from '../core/storage/storage-test-hooks';
 import { openUrl } from '../ui/dialogs/kelvane-web-view';
 import { showLoadingDialog } from '../ui/dialogs/show-loading-dialog';
 import { ThemeSwitchWidget } from '../ui/theme/ThemeSwitchWidget';
+import { activeMapPageHooks, activeMapViewHooks, writeOfflineTile } from '../map';
 import { analytics } from './analytics/analytics';
 import { appNavigator, SimpleNavigationObserver } from './navigation/navigator';
 
@@ -29,6 +30,14 @@ export function installTestHooks(container: ProviderContainer): void {
             createElement(ThemeSwitchWidget),
           ),
       }),
+    get mapView() {
+      return activeMapViewHooks();
+    },
+    get mapPage() {
+      return activeMapPageHooks();
+    },
+    // Base64 bytes, as a test page hands them over.
+    writeOfflineTile: (key, base64) => writeOfflineTile(key, Uint8Array.from(atob(base64), (c) => c.charCodeAt(0))),
     ...storageTestHooks(container),
     ...httpTestHooks(container),
     ...accountTestHooks(container),

@@ -11,3 +11,11 @@ export { VisibleBounds } from './records/visible-bounds';
 export { loadedValueOf } from './polygons/loaded-value';
 export { polygonLoaderProvider, readLoadedPolygons, type ProviderReader } from './polygons/polygon-loader-provider';
 export { prevVisibleBoundStateProvider } from './polygons/prev-visible-bound-state';
+
+// Private land
+export {
+  currentLayerDataProvider,
+  getLayerIds,
+  type LayerExtent,
+  type PrivateLandLayer,
+} from './private-land/private-land-layers';

@@ -2,3 +2,11 @@
 
 // Calendar
 export { CalendarNotifier, CalendarState, calendarNotifierProvider } from './calendar/calendar-notifier';
+
+// Graph sheet
+export {
+  bottomSheetController,
+  graphBottomSheetController,
+  graphSheetOpenSize,
+  GRAPH_SHEET_OPEN_PX,
+} from './graph-sheet/graph-bottom-sheet-controller';

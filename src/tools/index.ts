@@ -1,2 +1,14 @@
 // Exports of this module for the rest of the app.
 export * from './tracks';
+
+// Waypoints
+export { Waypoint, DEFAULT_WAYPOINT_COLOR, type WaypointInit } from './waypoints/waypoint';
+export { WaypointsData, WaypointController, waypointStateProvider } from './waypoints/waypoint-state';
+
+// Launch spots
+export { LaunchSpot, GetLaunchSpotTypeResponse, type LaunchSpotInit } from './launch-spots/launch-spot';
+export { LaunchSpotData, LaunchSpotController, launchSpotStateProvider } from './launch-spots/launch-spot-state';
+export {
+  BottomSheetController,
+  launchSpotBottomSheetController,
+} from './launch-spots/launch-spot-bottom-sheet-controller';

@@ -62,4 +62,8 @@ export class FakeCamera implements MapCamera {
   visibleBounds(): CameraBounds {
     return this.bounds;
   }
+
+  positionAt(): LatLng {
+    return this.center;
+  }
 }

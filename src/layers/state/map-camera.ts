@@ -32,6 +32,8 @@ export interface MapCamera {
   /** Moves the camera so that the box of `positions` fits the view. */
   fitToPositions(positions: readonly LatLng[], options: FitToPositionsOptions): void;
   visibleBounds(): CameraBounds;
+  /** The position under a point of the map view (pixels from its top-left corner). */
+  positionAt(point: { readonly x: number; readonly y: number }): LatLng;
 }
 
 /**
@@ -71,6 +73,11 @@ export class MapCameraController {
   /** The visible area; undefined while no camera is linked. */
   visibleBounds(): CameraBounds | undefined {
     return this.attached?.visibleBounds();
+  }
+
+  /** The position under a screen point of the map view; undefined while no camera is linked. */
+  positionAt(point: { readonly x: number; readonly y: number }): LatLng | undefined {
+    return this.attached?.positionAt(point);
   }
 
   move(center: LatLng, zoom: number): void {

@@ -1,41 +1,33 @@
-import { useEffect, useRef, useState } from 'react';
-import { setting } from '../../core/config/settings';
-import { createMapView } from '../view/maplibre-adapter';
+import { useEffect } from 'react';
+import { useContainer } from '../../core/state';
+import { kelvaneLayerControllerProvider } from '../../layers';
+import { KelvaneMapView } from '../view/KelvaneMapView';
 import { TemporaryAccountTools } from './TemporaryAccountTools';
 import styles from './MapPlaceholder.module.css';
 
-/** The start position of the map: Tampa Bay. */
-const START = { center: { lat: 27.763, lng: -82.544 }, zoom: 10 };
-
-/** Address of a plain satellite tile. */
-export function satelliteTileUrl(): string {
-  return `${setting('SATELLITE_TILE_BASE_URL')}/kh?v=962&hl=en-US&x={x}&y={y}&z={z}`;
-}
+/** The page's position when the map is first built: Tampa Bay. */
+const START = { lat: 27.763, lng: -82.544 };
 
 /**
- * A full-screen satellite map at the start position, standing in for the map
- * page until it exists. Its container carries data-map-idle="true" once the
- * map has drawn its first screen.
+ * The map view with the catalogue's layers, standing in for the map page
+ * until it exists: it builds the layer list and moves the camera to the start
+ * position, as the page's start sequence will.
  */
 export function MapPlaceholder(): React.JSX.Element {
-  const container = useRef<HTMLDivElement>(null);
-  const [idle, setIdle] = useState(false);
+  const container = useContainer();
 
   useEffect(() => {
-    if (!container.current) return undefined;
-    const view = createMapView(container.current, { ...START, rasterTileUrl: satelliteTileUrl() });
-    const stopListening = view.onIdle(() => {
-      setIdle(true);
-    });
-    return () => {
-      stopListening();
-      view.destroy();
-    };
-  }, []);
+    const controller = container.read(kelvaneLayerControllerProvider.notifier);
+    controller.initLayers();
+    // The map view (a child) has attached its camera by now, so the move lands.
+    controller.moveToInitialPosition();
+  }, [container]);
 
   return (
     <>
-      <div ref={container} className={styles.map} data-testid="map" data-map-idle={idle ? 'true' : 'false'} />
+      <div className={styles.map}>
+        <KelvaneMapView initialCenter={START} />
+      </div>
       <TemporaryAccountTools />
     </>
   );

@@ -4,7 +4,7 @@ import { deleteAccount, hasAccessCommunityProvider, showLockedDialog, userServic
 import { logger } from '../../core/log';
 import { useContainer, useWatch, type ProviderContainer } from '../../core/state';
 import { accountMapLink, kelvaneLayerControllerProvider, zarvoTidesTabBarViewIndex, ZarvoTidesTabView } from '../../layers';
-import { showLoadingDialog, SnackBarController, SnackBarHost } from '../../ui';
+import { showLoadingDialog, SnackBarController, SnackBarHost, type ShowSnackBar } from '../../ui';
 import styles from './TemporaryAccountTools.module.css';
 
 /** Signs out under the loading dialog and leaves for the sign-in page. */
@@ -25,14 +25,25 @@ async function logOut(container: ProviderContainer, navigator: Navigator): Promi
  * A few account tools over the map placeholder, so that sign-out, account
  * deletion and the community lock can be tried before the tool sheet exists.
  */
-export function TemporaryAccountTools({ navigator = appNavigator }: { navigator?: Navigator }): React.JSX.Element {
+export function TemporaryAccountTools({
+  navigator = appNavigator,
+  showSnackBar,
+  inline = false,
+}: {
+  navigator?: Navigator;
+  /** Where the tools' messages go; a snackbar of their own when not given. */
+  showSnackBar?: ShowSnackBar;
+  /** Laid out in the flow of a sheet instead of floating over the map. */
+  inline?: boolean;
+}): React.JSX.Element {
   const container = useContainer();
   const unlocked = useWatch(hasAccessCommunityProvider);
   const [snackbar] = useState(() => new SnackBarController());
+  const show = showSnackBar ?? snackbar.show;
 
   return (
     <>
-      <div className={styles.panel} role="toolbar" aria-label="Account tools">
+      <div className={inline ? styles.inline : styles.panel} role="toolbar" aria-label="Account tools">
         <button
           type="button"
           className={styles.tool}
@@ -46,7 +57,7 @@ export function TemporaryAccountTools({ navigator = appNavigator }: { navigator?
           type="button"
           className={styles.tool}
           onClick={() => {
-            void deleteAccount({ container, navigator, showSnackBar: snackbar.show, mapLink: accountMapLink(container) });
+            void deleteAccount({ container, navigator, showSnackBar: show, mapLink: accountMapLink(container) });
           }}
         >
           Delete Account
@@ -61,7 +72,7 @@ export function TemporaryAccountTools({ navigator = appNavigator }: { navigator?
               return;
             }
             container.read(kelvaneLayerControllerProvider.notifier).toggleLaunchSpotsLayer();
-            snackbar.show('Launch spots are on', 'info');
+            show('Launch spots are on', 'info');
           }}
         >
           {unlocked ? null : (
@@ -72,7 +83,7 @@ export function TemporaryAccountTools({ navigator = appNavigator }: { navigator?
           Launch Spot
         </button>
       </div>
-      <SnackBarHost controller={snackbar} />
+      {showSnackBar === undefined ? <SnackBarHost controller={snackbar} /> : null}
     </>
   );
 }

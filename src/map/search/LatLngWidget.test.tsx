@@ -14,6 +14,7 @@ async function mount() {
     move: (center, zoom) => moves.push([center, zoom]),
     fitToPositions: () => undefined,
     visibleBounds: () => ({ southWest: { lat: 0, lng: 0 }, northEast: { lat: 0, lng: 0 } }),
+    positionAt: () => ({ lat: 0, lng: 0 }),
   };
   container.listen(kelvaneLayerControllerProvider, () => undefined);
   container.read(kelvaneLayerControllerProvider.notifier).mapController.attach(camera);

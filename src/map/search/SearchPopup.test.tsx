@@ -32,6 +32,7 @@ function fakeCamera(): MapCamera & { moves: unknown[] } {
     move: (center, zoom) => moves.push([center, zoom]),
     fitToPositions: () => undefined,
     visibleBounds: () => ({ southWest: { lat: 0, lng: 0 }, northEast: { lat: 0, lng: 0 } }),
+    positionAt: () => ({ lat: 0, lng: 0 }),
   };
 }
 

@@ -1,65 +1,255 @@
 // The one module that talks to MapLibre. Everything else works with plain
-// data and the zoom of 256-pixel tiles; MapLibre's zoom is one lower for the
-// same scale (its world is 512 pixels wide at zoom 0), so it is converted here.
+// data and the zoom of 256-pixel tiles; the conversions live in
+// maplibre-zoom.ts and the camera, and this module applies the binder's
+// style steps through the map's own setters (the style is never replaced).
 import * as maplibregl from 'maplibre-gl';
 import workerUrl from 'maplibre-gl/dist/maplibre-gl-worker.mjs?url';
 import 'maplibre-gl/dist/maplibre-gl.css';
+import { logger } from '../../core/log';
+import { maskTileUrlsIn, reportTileError, type MapCamera, type RasterLayer } from '../../layers';
+import { readOfflineTile } from '../offline/offline-tile-store';
+import type { LatLng } from '../search/search-location';
+import { assetTileBitmap } from './asset-tile-bitmap';
+import type { CameraChange, MapTap } from './map-events';
+import { MapLayerBinder } from './map-layer-binder';
+import { MapLibreCamera } from './maplibre-camera';
+import { fromMapLibreZoom, MAP_MAX_ZOOM, MAP_MIN_ZOOM, toMapLibreZoom } from './maplibre-zoom';
+import type { StyleStep } from './plan-style-changes';
+import {
+  ASSET_PROTOCOL,
+  assetPathOf,
+  assetTiles,
+  MissingOfflineTileError,
+  OFFLINE_PROTOCOL,
+  offlineKeyOf,
+  offlineTiles,
+  PROVIDER_PROTOCOL,
+  ProviderTiles,
+} from './tile-protocols';
+
+export type { LatLng } from '../search/search-location';
+export { MAPLIBRE_ZOOM_OFFSET, fromMapLibreZoom, toMapLibreZoom } from './maplibre-zoom';
 
 maplibregl.setWorkerUrl(workerUrl);
 
-export interface LatLng {
-  lat: number;
-  lng: number;
+const providerTiles = new ProviderTiles();
+/** Offline tiles served from the store since start, by key (read by the test hooks). */
+export const servedOfflineTiles: string[] = [];
+
+let protocolsAdded = false;
+
+function addProtocols(): void {
+  if (protocolsAdded) return;
+  protocolsAdded = true;
+  maplibregl.addProtocol(PROVIDER_PROTOCOL, async (params, abort) => ({
+    data: await providerTiles.load(params.url, abort.signal),
+  }));
+  maplibregl.addProtocol(ASSET_PROTOCOL, async (params) => ({ data: await assetTileBitmap(assetPathOf(params.url)) }));
+  maplibregl.addProtocol(OFFLINE_PROTOCOL, async (params) => {
+    const key = offlineKeyOf(params.url);
+    const data = await readOfflineTile(key);
+    // A plain error (no status), so the map reports it as a failed tile.
+    if (data === undefined) throw new MissingOfflineTileError(key);
+    servedOfflineTiles.push(key);
+    return { data };
+  });
+}
+
+/** The tile addresses of a raster row as a MapLibre source takes them. */
+function rasterTiles(layer: RasterLayer): string[] {
+  const source = layer.source;
+  switch (source.type) {
+    case 'template':
+      return source.urlTemplate.includes('{s}') && source.subdomains.length > 0
+        ? source.subdomains.map((s) => source.urlTemplate.replaceAll('{s}', s))
+        : [source.urlTemplate];
+    case 'provider':
+      return [providerTiles.tilesOf(source.provider, layer)];
+    case 'asset':
+      return [assetTiles(source.assetPath)];
+    case 'file':
+      return [offlineTiles(source.urlTemplate)];
+  }
+}
+
+function applyStep(map: maplibregl.Map, step: StyleStep): void {
+  switch (step.op) {
+    case 'setGlyphs':
+      map.setGlyphs(step.url);
+      return;
+    case 'removeLayer':
+      if (map.getLayer(step.id) !== undefined) map.removeLayer(step.id);
+      return;
+    case 'removeSource':
+      if (map.getSource(step.id) !== undefined) map.removeSource(step.id);
+      return;
+    case 'addSource':
+      map.addSource(step.id, step.spec);
+      return;
+    case 'setGeoJsonData':
+      void map.getSource<maplibregl.GeoJSONSource>(step.id)?.setData(step.data);
+      return;
+    case 'addLayer':
+      map.addLayer(step.spec, step.beforeId);
+      return;
+    case 'moveLayer':
+      map.moveLayer(step.id, step.beforeId);
+      return;
+    case 'setPaintProperty':
+      // The planner copies the names from the layer's own paint, so they are paint property names.
+      map.setPaintProperty(
+        step.id,
+        step.name as keyof maplibregl.AllPaintProperties,
+        step.value as Parameters<maplibregl.Map['setPaintProperty']>[2],
+      );
+      return;
+  }
 }
 
 export interface MapViewOptions {
   center: LatLng;
   /** Zoom of 256-pixel tiles. */
   zoom: number;
-  /** A raster tile address with {z}, {x} and {y}. */
-  rasterTileUrl: string;
 }
 
 export interface MapView {
-  /** Runs `callback` whenever the map has drawn everything it had to load; returns an unsubscribe. */
+  readonly camera: MapCamera;
+  /** Draws the layer list and the page's overlays. */
+  readonly binder: MapLayerBinder;
+  onCameraChange(callback: (change: CameraChange) => void): () => void;
+  /** The end of a user's drag (the finger lifts, before any glide). */
+  onMoveEnd(callback: (center: LatLng) => void): () => void;
+  onTap(callback: (tap: MapTap) => void): () => void;
+  /** Runs `callback` whenever the map has drawn everything it had to load. */
   onIdle(callback: () => void): () => void;
+  /** Resolves once the latest layers are on the map and it has drawn everything. */
+  waitForIdle(): Promise<void>;
+  /** The map's current style document, as plain data. */
+  style(): unknown;
+  /** How often a style has finished loading (once, as the style is never replaced). */
+  readonly styleLoads: number;
+  isSourceLoaded(sourceId: string): boolean;
   destroy(): void;
 }
 
-/** The difference between our zoom (256-pixel tiles) and MapLibre's. */
-export const MAPLIBRE_ZOOM_OFFSET = 1;
+const subscribe = <T extends keyof maplibregl.MapEventType>(
+  map: maplibregl.Map,
+  type: T,
+  listener: (event: maplibregl.MapEventType[T]) => void,
+): (() => void) => {
+  map.on(type, listener);
+  return () => {
+    map.off(type, listener);
+  };
+};
 
-export function toMapLibreZoom(zoom: number): number {
-  return zoom - MAPLIBRE_ZOOM_OFFSET;
+/** Tile failures of rows that print them go to the log masked; everything else is kept off the console. */
+function reportError(event: maplibregl.ErrorEvent & { sourceId?: string }, binder: MapLayerBinder): void {
+  const error: unknown = event.error;
+  const sourceId = event.sourceId;
+  if (sourceId !== undefined) {
+    const raster = binder.rasterLayerOf(sourceId);
+    if (raster === undefined) return;
+    const url = typeof error === 'object' && error !== null && 'url' in error && typeof error.url === 'string' ? error.url : undefined;
+    reportTileError(raster, url, error);
+    return;
+  }
+  const message = error instanceof Error ? error.message : typeof event.error.message === 'string' ? event.error.message : 'unknown';
+  logger.warning(`Map error: ${maskTileUrlsIn(message)}`);
 }
 
-export function fromMapLibreZoom(zoom: number): number {
-  return zoom + MAPLIBRE_ZOOM_OFFSET;
-}
-
+/**
+ * A map in `container` at `options`, with the app's gestures: drag with
+ * inertia, pinch and double-tap zoom; no rotation, pitch or wheel zoom. Its
+ * background is transparent and its zoom limits are 1 to 20.
+ */
 export function createMapView(container: HTMLElement, options: MapViewOptions): MapView {
+  addProtocols();
   const map = new maplibregl.Map({
     container,
     center: [options.center.lng, options.center.lat],
     zoom: toMapLibreZoom(options.zoom),
-    maxZoom: toMapLibreZoom(21),
+    bearing: 0,
+    minZoom: toMapLibreZoom(MAP_MIN_ZOOM),
+    maxZoom: toMapLibreZoom(MAP_MAX_ZOOM),
+    maxPitch: 0,
     attributionControl: false,
-    style: {
-      version: 8,
-      sources: {
-        base: { type: 'raster', tiles: [options.rasterTileUrl], tileSize: 256, maxzoom: 19 },
-      },
-      layers: [{ id: 'base', type: 'raster', source: 'base' }],
-    },
+    scrollZoom: false,
+    boxZoom: false,
+    dragRotate: false,
+    keyboard: false,
+    touchPitch: false,
+    pitchWithRotate: false,
+    style: { version: 8, sources: {}, layers: [] },
   });
-  return {
-    onIdle(callback) {
-      map.on('idle', callback);
-      return () => {
-        map.off('idle', callback);
-      };
+  // Pinch zooms (and moves with the fingers) but never turns the map.
+  map.touchZoomRotate.disableRotation();
+
+  let styleLoads = 0;
+  const binder = new MapLayerBinder((steps) => {
+    for (const step of steps) applyStep(map, step);
+  }, rasterTiles);
+  map.on('style.load', () => {
+    styleLoads++;
+    binder.start();
+  });
+  map.on('error', (event) => {
+    reportError(event, binder);
+  });
+
+  const camera = new MapLibreCamera({
+    getCenter: () => map.getCenter(),
+    getZoom: () => map.getZoom(),
+    getMinZoom: () => map.getMinZoom(),
+    jumpTo: (jump) => map.jumpTo(jump),
+    cameraForBounds: (bounds, fit) => {
+      const found = map.cameraForBounds(bounds, fit);
+      if (found?.center === undefined) return undefined;
+      const center = maplibregl.LngLat.convert(found.center);
+      return { center: { lat: center.lat, lng: center.lng }, zoom: found.zoom };
     },
+    getBounds: () => map.getBounds(),
+    unproject: (point) => map.unproject(point),
+  });
+
+  return {
+    camera,
+    binder,
+    onCameraChange: (callback) =>
+      subscribe(map, 'move', (event) => {
+        const center = map.getCenter();
+        callback({
+          center: { lat: center.lat, lng: center.lng },
+          zoom: fromMapLibreZoom(map.getZoom()),
+          hasGesture: event.originalEvent !== undefined,
+        });
+      }),
+    onMoveEnd: (callback) =>
+      subscribe(map, 'dragend', () => {
+        const center = map.getCenter();
+        callback({ lat: center.lat, lng: center.lng });
+      }),
+    onTap: (callback) =>
+      subscribe(map, 'click', (event) => {
+        callback({ position: { lat: event.lngLat.lat, lng: event.lngLat.lng }, point: { x: event.point.x, y: event.point.y } });
+      }),
+    onIdle: (callback) => subscribe(map, 'idle', callback),
+    async waitForIdle() {
+      await binder.settled();
+      await new Promise<void>((resolve) => {
+        map.once('idle', () => {
+          resolve();
+        });
+        map.triggerRepaint();
+      });
+    },
+    style: () => map.getStyle(),
+    get styleLoads() {
+      return styleLoads;
+    },
+    isSourceLoaded: (sourceId) => map.getSource(sourceId) !== undefined && map.isSourceLoaded(sourceId),
     destroy() {
+      binder.dispose();
       map.remove();
     },
   };

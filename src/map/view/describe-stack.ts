@@ -1,0 +1,244 @@
+import type {
+  ExpressionSpecification,
+  LayerSpecification,
+  SourceSpecification,
+  VectorSourceSpecification,
+} from '@maplibre/maplibre-gl-style-spec';
+import type { FeatureCollection } from 'geojson';
+import type { ContourLayer, MapLayer, OfflineLayer, RasterLayer, StyleExpression } from '../../layers';
+import type { LatLng } from '../search/search-location';
+import type { MapLineOverlay, MapOverlayItem, MapPolygonOverlay } from './map-overlay-item';
+import { toMapLibreZoom } from './maplibre-zoom';
+import type { StackItem } from './stack-item';
+
+/**
+ * The map's layer stack as plain style data: the sources and the layers
+ * (lowest first) that the map must hold. Ids are the item's stack position,
+ * its option index and the part's index within the item, so two items of one
+ * name never collide and another option always gets new ids.
+ */
+export interface StackDescription {
+  readonly glyphs: string | undefined;
+  readonly sources: ReadonlyMap<string, SourceSpecification>;
+  readonly layers: readonly LayerSpecification[];
+  /** The catalogue raster row behind each raster source, for tile error reports. */
+  readonly rasterOfSource: ReadonlyMap<string, RasterLayer>;
+}
+
+export const EMPTY_STACK: StackDescription = {
+  glyphs: undefined,
+  sources: new Map(),
+  layers: [],
+  rasterOfSource: new Map(),
+};
+
+/** How the description reaches tile addresses that the map cannot fill in by itself. */
+export interface TileSourceResolver {
+  /** The tile addresses of a raster row, as the map's source takes them. */
+  rasterTiles(layer: RasterLayer): string[];
+  /** The raster over an offline folder, or undefined while its directory is still being found. */
+  offlineRaster(layer: OfflineLayer): RasterLayer | undefined;
+}
+
+/** Metadata key on every layer: the name of the entry or overlay it belongs to. */
+export const ITEM_NAME_KEY = 'kelvane:item';
+
+/** Contours draw nothing at zoom 10 or less: their layers start just above it. */
+export const CONTOUR_HIDDEN_UP_TO_ZOOM = 10;
+const CONTOUR_LAYER_MIN_ZOOM = toMapLibreZoom(CONTOUR_HIDDEN_UP_TO_ZOOM) + 1e-6;
+
+// The style document's expressions are plain nested arrays of the same shape.
+const asExpression = (expression: StyleExpression): ExpressionSpecification =>
+  expression as unknown as ExpressionSpecification;
+
+interface Builder {
+  readonly sources: Map<string, SourceSpecification>;
+  readonly layers: LayerSpecification[];
+  readonly rasterOfSource: Map<string, RasterLayer>;
+  glyphs: string | undefined;
+}
+
+function addRaster(b: Builder, id: string, name: string, layer: RasterLayer, opacity: number, resolver: TileSourceResolver): void {
+  b.sources.set(id, {
+    type: 'raster',
+    tiles: resolver.rasterTiles(layer),
+    // Our 256-pixel tiles at zoom z are MapLibre's 512-pixel world at z − 1:
+    // a 256 tile size fetches level z, a 128 one (simulated high density) z + 1.
+    tileSize: layer.tileSize,
+    maxzoom: layer.maxNativeZoom,
+  });
+  b.rasterOfSource.set(id, layer);
+  // Every raster row is drawn up to the map's highest zoom, so no layer maximum.
+  b.layers.push({ id, type: 'raster', source: id, metadata: { [ITEM_NAME_KEY]: name }, paint: { 'raster-opacity': opacity } });
+}
+
+function addContour(b: Builder, id: string, name: string, layer: ContourLayer, opacity: number): void {
+  const document = layer.style();
+  b.glyphs ??= document.glyphs;
+  // The document's TileJSON "url" is not fetched: the row's own template serves
+  // the tiles. MapLibre takes a vector tile size (512 by default) that the
+  // style types leave out; 256 fetches level z at our zoom z.
+  const source: VectorSourceSpecification & { readonly tileSize: number } = {
+    type: 'vector',
+    tiles: [layer.tiles.urlTemplate],
+    minzoom: layer.tiles.minZoom,
+    maxzoom: layer.tiles.maxZoom,
+    tileSize: 256,
+  };
+  b.sources.set(id, source);
+  for (const styleLayer of document.layers) {
+    const common = {
+      source: id,
+      'source-layer': styleLayer['source-layer'],
+      minzoom: CONTOUR_LAYER_MIN_ZOOM,
+      metadata: { [ITEM_NAME_KEY]: name },
+    };
+    if (styleLayer.type === 'line') {
+      b.layers.push({
+        ...common,
+        id: `${id}-line`,
+        type: 'line',
+        layout: { visibility: styleLayer.layout.visibility },
+        paint: { 'line-color': styleLayer.paint['line-color'], 'line-opacity': opacity },
+      });
+    } else {
+      b.layers.push({
+        ...common,
+        id: `${id}-label`,
+        type: 'symbol',
+        layout: {
+          'text-font': [...styleLayer.layout['text-font']],
+          'text-size': styleLayer.layout['text-size'],
+          'text-field': asExpression(styleLayer.layout['text-field']),
+          visibility: styleLayer.layout.visibility,
+        },
+        paint: {
+          'icon-color': styleLayer.paint['icon-color'],
+          'text-color': styleLayer.paint['text-color'],
+          'text-opacity': opacity,
+        },
+      });
+    }
+  }
+}
+
+/** Adds what one map layer of an entry draws; true when it drew something (and took a part index). */
+function addMapLayer(b: Builder, id: string, name: string, layer: MapLayer, opacity: number, resolver: TileSourceResolver): boolean {
+  switch (layer.kind) {
+    case 'raster':
+      addRaster(b, id, name, layer, opacity, resolver);
+      return true;
+    case 'offline': {
+      const raster = resolver.offlineRaster(layer);
+      if (raster === undefined) return false;
+      addRaster(b, id, name, raster, opacity, resolver);
+      return true;
+    }
+    case 'contour':
+      addContour(b, id, name, layer, opacity);
+      return true;
+    case 'markerOverlay':
+    case 'polygonOverlay':
+    case 'empty':
+      // Marker and polygon overlays are drawn by the overlays subsystem, in their place of the stack.
+      return false;
+  }
+}
+
+const ring = (points: readonly LatLng[]): [number, number][] => {
+  const coordinates = points.map((p): [number, number] => [p.lng, p.lat]);
+  const first = coordinates[0];
+  const last = coordinates.at(-1);
+  if (first !== undefined && last !== undefined && (first[0] !== last[0] || first[1] !== last[1])) coordinates.push(first);
+  return coordinates;
+};
+
+function lineData(overlay: MapLineOverlay): FeatureCollection {
+  return {
+    type: 'FeatureCollection',
+    features: overlay.lines
+      .filter((line) => line.length >= 2)
+      .map((line) => ({
+        type: 'Feature',
+        properties: {},
+        geometry: { type: 'LineString', coordinates: line.map((p) => [p.lng, p.lat]) },
+      })),
+  };
+}
+
+function polygonData(overlay: MapPolygonOverlay): FeatureCollection {
+  return {
+    type: 'FeatureCollection',
+    features: overlay.polygons
+      .filter((outline) => outline.length >= 3)
+      .map((outline) => ({ type: 'Feature', properties: {}, geometry: { type: 'Polygon', coordinates: [ring(outline)] } })),
+  };
+}
+
+const LINE_DASH = [2, 2];
+const BORDER_DOTS = [1, 2];
+
+function addOverlay(b: Builder, id: string, overlay: MapOverlayItem): void {
+  const metadata = { [ITEM_NAME_KEY]: overlay.name };
+  if (overlay.kind === 'line') {
+    b.sources.set(id, { type: 'geojson', data: lineData(overlay) });
+    b.layers.push({
+      id: `${id}-line`,
+      type: 'line',
+      source: id,
+      metadata,
+      layout: { 'line-cap': 'round', 'line-join': 'round' },
+      paint: {
+        'line-color': overlay.color,
+        'line-width': overlay.width,
+        'line-opacity': overlay.opacity,
+        ...(overlay.dashed === true ? { 'line-dasharray': LINE_DASH } : {}),
+      },
+    });
+    return;
+  }
+  b.sources.set(id, { type: 'geojson', data: polygonData(overlay) });
+  b.layers.push(
+    {
+      id: `${id}-fill`,
+      type: 'fill',
+      source: id,
+      metadata,
+      paint: { 'fill-color': overlay.fillColor, 'fill-opacity': overlay.fillOpacity * overlay.opacity },
+    },
+    {
+      id: `${id}-border`,
+      type: 'line',
+      source: id,
+      metadata,
+      layout: { 'line-join': 'round' },
+      paint: {
+        'line-color': overlay.borderColor,
+        'line-width': overlay.borderWidth,
+        'line-opacity': overlay.borderOpacity * overlay.opacity,
+        ...(overlay.dashed ? { 'line-dasharray': BORDER_DOTS } : {}),
+      },
+    },
+  );
+}
+
+/** Below this opacity an overlay draws nothing, as a catalogue entry does. */
+const MIN_OVERLAY_OPACITY = 0.001;
+
+/** The style data of a stack of items, lowest first. */
+export function describeStack(items: readonly StackItem[], resolver: TileSourceResolver): StackDescription {
+  const b: Builder = { sources: new Map(), layers: [], rasterOfSource: new Map(), glyphs: undefined };
+  items.forEach((item, position) => {
+    if (item.kind === 'overlay') {
+      if (item.overlay.opacity >= MIN_OVERLAY_OPACITY) addOverlay(b, `k${position}.0.0`, item.overlay);
+      return;
+    }
+    if (item.drawing === undefined) return;
+    let part = 0;
+    for (const layer of item.drawing.layers) {
+      const id = `k${position}.${item.optionIndex}.${part}`;
+      if (addMapLayer(b, id, item.name, layer, item.drawing.opacity, resolver)) part++;
+    }
+  });
+  return b;
+}

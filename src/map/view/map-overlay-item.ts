@@ -1,0 +1,33 @@
+import type { LatLng } from '../search/search-location';
+
+/**
+ * One of the map page's own overlays (its track, distance line, download
+ * rectangle, highlighted areas), drawn above the catalogue entries. Colours
+ * are CSS colour texts. An item below opacity 0.001 draws nothing.
+ */
+export type MapOverlayItem = MapLineOverlay | MapPolygonOverlay;
+
+export interface MapLineOverlay {
+  readonly kind: 'line';
+  readonly name: string;
+  readonly opacity: number;
+  /** Each line through its points. */
+  readonly lines: readonly (readonly LatLng[])[];
+  readonly color: string;
+  readonly width: number;
+  readonly dashed?: boolean;
+}
+
+export interface MapPolygonOverlay {
+  readonly kind: 'polygon';
+  readonly name: string;
+  readonly opacity: number;
+  /** Each polygon by its outline (closed by the map). */
+  readonly polygons: readonly (readonly LatLng[])[];
+  readonly fillColor: string;
+  readonly fillOpacity: number;
+  readonly borderColor: string;
+  readonly borderOpacity: number;
+  readonly borderWidth: number;
+  readonly dashed: boolean;
+}

@@ -1,0 +1,42 @@
+import type { LatLng } from '../search/search-location';
+
+/** What the browser tests read of the live map view (through `window.__kelvane.mapView`). */
+export interface MapViewTestHooks {
+  /** Resolves once the latest layers are on the map and it has drawn everything. */
+  waitForIdle(): Promise<void>;
+  /** The map's style document. */
+  style(): unknown;
+  /** The camera in our zoom (256-pixel tiles). */
+  camera(): LatLng & { readonly zoom: number };
+  /** How often the style has finished loading. */
+  readonly styleLoads: number;
+  /** How often the map view component has rendered. */
+  readonly renders: number;
+  isSourceLoaded(sourceId: string): boolean;
+  /** Offline tiles served from the store, by key. */
+  servedOfflineTiles(): readonly string[];
+}
+
+let active: MapViewTestHooks | undefined;
+let renders = 0;
+
+/** The hooks of the map view that is shown, if any. */
+export function activeMapViewHooks(): MapViewTestHooks | undefined {
+  return active;
+}
+
+/** Makes `hooks` the shown map view's; the returned function undoes it. */
+export function setActiveMapViewHooks(hooks: MapViewTestHooks): () => void {
+  active = hooks;
+  return () => {
+    if (active === hooks) active = undefined;
+  };
+}
+
+export function countMapViewRender(): void {
+  renders++;
+}
+
+export function mapViewRenders(): number {
+  return renders;
+}

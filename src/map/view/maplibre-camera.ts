@@ -1,0 +1,64 @@
+import type { CameraBounds, FitToPositionsOptions, MapCamera } from '../../layers';
+import type { LatLng } from '../search/search-location';
+import { fromMapLibreZoom, toMapLibreZoom } from './maplibre-zoom';
+
+/** The part of MapLibre's map that the camera uses, in MapLibre's zoom. */
+export interface CameraHost {
+  getCenter(): LatLng;
+  getZoom(): number;
+  getMinZoom(): number;
+  jumpTo(options: { center: [number, number]; zoom: number }): void;
+  /** The centre and zoom that fit the box [[west, south], [east, north]]; undefined when none does. */
+  cameraForBounds(
+    bounds: [[number, number], [number, number]],
+    options: { padding: number },
+  ): { center?: LatLng | undefined; zoom?: number | undefined } | undefined;
+  getBounds(): { getSouthWest(): LatLng; getNorthEast(): LatLng };
+  unproject(point: [number, number]): LatLng;
+}
+
+const plain = (p: LatLng): LatLng => ({ lat: p.lat, lng: p.lng });
+
+/** The map view's camera in our zoom (256-pixel tiles); MapLibre is one lower. */
+export class MapLibreCamera implements MapCamera {
+  constructor(private readonly host: CameraHost) {}
+
+  get center(): LatLng {
+    return plain(this.host.getCenter());
+  }
+
+  get zoom(): number {
+    return fromMapLibreZoom(this.host.getZoom());
+  }
+
+  move(center: LatLng, zoom: number): void {
+    this.host.jumpTo({ center: [center.lng, center.lat], zoom: toMapLibreZoom(zoom) });
+  }
+
+  /** Fits the box of the positions; the map's own zoom limits apply on top of `minZoom`. */
+  fitToPositions(positions: readonly LatLng[], options: FitToPositionsOptions): void {
+    if (positions.length === 0) return;
+    const lats = positions.map((p) => p.lat);
+    const lngs = positions.map((p) => p.lng);
+    const camera = this.host.cameraForBounds(
+      [
+        [Math.min(...lngs), Math.min(...lats)],
+        [Math.max(...lngs), Math.max(...lats)],
+      ],
+      { padding: options.padding },
+    );
+    if (camera?.center === undefined || camera.zoom === undefined) return;
+    let zoom = Math.max(camera.zoom, toMapLibreZoom(options.minZoom), this.host.getMinZoom());
+    if (!options.fractionalZoom) zoom = Math.floor(zoom);
+    this.host.jumpTo({ center: [camera.center.lng, camera.center.lat], zoom });
+  }
+
+  visibleBounds(): CameraBounds {
+    const bounds = this.host.getBounds();
+    return { southWest: plain(bounds.getSouthWest()), northEast: plain(bounds.getNorthEast()) };
+  }
+
+  positionAt(point: { x: number; y: number }): LatLng {
+    return plain(this.host.unproject([point.x, point.y]));
+  }
+}
