@@ -2,6 +2,7 @@ import { ACCOUNT_ROUTES } from './account';
 import type { ApiRoute } from './api-route';
 import { ECHO_ROUTES } from './echo';
 import { TRACK_ROUTES } from './tracks';
+import { WAYPOINT_ROUTES } from './waypoints';
 
 export type { ApiHandler, ApiRequest, ApiRoute } from './api-route';
 export { ApiError } from './api-route';
@@ -14,4 +15,5 @@ export const API_ROUTES: readonly ApiRoute[] = [
   ...ACCOUNT_ROUTES,
   ...ECHO_ROUTES,
   ...TRACK_ROUTES,
+  ...WAYPOINT_ROUTES,
 ];
