@@ -9,6 +9,9 @@ function signInPage(page: Page) {
 /** The few app internals these tests use (the page's `window.__kelvane`). */
 interface Hooks {
   navigator: { replace(path: string): void };
+  storage: { initialize(): Promise<void> };
+  userService: { login(request: unknown, rememberMe: boolean): Promise<unknown> };
+  accountKit: { UserLoginRequest: new (fields: { email: string; password: string }) => unknown };
   SimpleNavigationObserver: { currentRoute: string };
 }
 
@@ -47,8 +50,12 @@ test.describe('smoke', () => {
 
   test('the map draws the stand-in satellite tiles and reaches idle', async ({ page, standIn }) => {
     await openApp(page);
-    await page.evaluate(() => {
-      (window as unknown as { __kelvane: Hooks }).__kelvane.navigator.replace('/home');
+    // Signed in first: the map page checks the login when it opens.
+    await page.evaluate(async () => {
+      const k = (window as unknown as { __kelvane: Hooks }).__kelvane;
+      await k.storage.initialize();
+      await k.userService.login(new k.accountKit.UserLoginRequest({ email: 'ann@example.com', password: 'secret1' }), false);
+      k.navigator.replace('/home');
     });
     await expect(page.locator('[data-map-idle="true"]')).toBeVisible({ timeout: 45_000 });
     await page.screenshot({ path: test.info().outputPath('map.png') });
@@ -56,8 +63,9 @@ test.describe('smoke', () => {
     const tiles = await standIn.control.tiles();
     const satellite = tiles.paths.filter((path) => path.startsWith('/tiles/satellite/kh?'));
     expect(satellite.length).toBeGreaterThan(0);
-    // Tampa Bay at zoom 10 lies in the tile x 277, y 429.
-    expect(satellite.some((path) => /[?&]x=27[5-9]&y=4(2[6-9]|3[0-3])&z=10$/.test(path))).toBe(true);
+    // Tampa Bay at zoom 10 lies in the tile x 277, y 429; the high-density
+    // satellite row fetches one level deeper (x 554, y 858 at level 11).
+    expect(satellite.some((path) => /[?&]x=55[0-9]&y=8(5[2-9]|6[0-6])&z=11$/.test(path))).toBe(true);
   });
 
   test('a form posted from the page reaches the log with its "id" header and fields in order', async ({ page, standIn }) => {

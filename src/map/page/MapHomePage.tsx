@@ -20,7 +20,7 @@ import { KelvaneMapView } from '../view/KelvaneMapView';
 import { HelpButtonWidget } from './HelpButtonWidget';
 import { LeafletMapState, zoomBandsOf } from './leaflet-map-state';
 import { MainMapCrosshair } from './MainMapCrosshair';
-import { setActiveMapPageHooks } from './map-page-hooks';
+import { countMapPageRender, installMapPageHooks } from './install-map-page-hooks';
 import { mapPageServices } from './map-page-services';
 import { noParcelCoverageProvider } from './no-parcel-coverage-provider';
 import { RADAR_LIFT_PX } from './page-constants';
@@ -31,7 +31,6 @@ import { AnimatedContainerWithCallback } from './tab-sheet/AnimatedContainerWith
 import { KelvaneBottomSheet, TAB_SHEET_HEIGHT } from './tab-sheet/KelvaneBottomSheet';
 import styles from './MapHomePage.module.css';
 
-let renders = 0;
 
 /** Lets the page turn with the device; a browser that cannot unlock keeps its orientation. */
 function unlockOrientation(): void {
@@ -58,28 +57,19 @@ export function MapHomePage(): React.JSX.Element {
     state.start();
     unlockOrientation();
     const liftBackGuard = entry === undefined ? () => undefined : appNavigator.guardBack(entry.key);
-    const removeHooks = setActiveMapPageHooks({
-      get renders() {
-        return renders;
-      },
-      showSnackBar: state.showSnackBar,
-      showPlainSnackBar: (message) => {
-        state.showPlainSnackBar(message);
-      },
-      runLoginCheck: () => state.periodicTick(),
-    });
+    const removeHooks = installMapPageHooks(container, state);
     return () => {
       removeHooks();
       liftBackGuard();
       state.dispose();
     };
-  }, [page, entry]);
+  }, [container, page, entry]);
 
   return <MapPageBody page={page} />;
 }
 
 function MapPageBody({ page }: { page: LeafletMapState }): React.JSX.Element {
-  renders++;
+  countMapPageRender();
   useSyncExternalStore(
     (listener) => page.subscribe(listener),
     () => page.version,
@@ -127,12 +117,16 @@ function MapPageBody({ page }: { page: LeafletMapState }): React.JSX.Element {
         </div>
         <HelpButtonWidget top={topInset} />
         {followsDevice ? null : <MainMapCrosshair />}
-        <div className={styles.banners}>
-          {contourZoomedOut ? <ContourZoomBanner /> : null}
-          {flags.isPrivateLandsEnabled && (privateLandZoomedOut || noParcelCoverage) ? (
+        {flags.isPrivateLandsEnabled && (privateLandZoomedOut || noParcelCoverage) ? (
+          <div className={styles.banners}>
             <PrivateLandZoomBanner zoomedOutTooFar={privateLandZoomedOut} noDataAtCentre={noParcelCoverage} contourBannerShown={contourZoomedOut} />
-          ) : null}
-        </div>
+          </div>
+        ) : null}
+        {contourZoomedOut ? (
+          <div className={styles.banners}>
+            <ContourZoomBanner />
+          </div>
+        ) : null}
         <div className={styles.tabSheet}>
           <AnimatedContainerWithCallback
             fullHeight={(TAB_SHEET_HEIGHT * screen.height) / 844}

@@ -75,7 +75,7 @@ export class HourlyLoginCheck {
       outcome = outcomeOfReply(await service.checkToken(new CheckTokenRequest(ACCOUNT_PLATFORM)));
     } catch (error) {
       outcome = outcomeOfFailure(error);
-      logger.info(`The daily login check got no answer about the login (${outcome})`);
+      logger.info(outcome === 'noReply' ? 'The daily login check got no usable reply; the login is kept' : 'The server no longer accepts the login');
     }
     if (outcome === 'invalidLogin' || outcome === 'failed') {
       await service.clearLogin().catch((error: unknown) => {

@@ -8,6 +8,14 @@ export interface MapPageTestHooks {
   showPlainSnackBar(message: string): void;
   /** The page's hourly login check, run at once. */
   runLoginCheck(): Promise<string | undefined>;
+  /** Switches a catalogue entry on or off through the layer controller. */
+  setLayer(name: string, on: boolean): void;
+  /** Moves the camera through the layer controller (a programmatic move). */
+  moveCamera(lat: number, lng: number, zoom: number): void;
+  /** Every write of the current location since the page opened. */
+  locationWrites(): readonly { readonly lat: number; readonly lng: number }[];
+  /** Whether the search bar is unfolded (a page field). */
+  readonly isSearchPanelOpen: boolean;
 }
 
 let active: MapPageTestHooks | undefined;

@@ -64,7 +64,8 @@ export function KelvaneMapView({
       map.binder.setEntries(next);
     });
     map.binder.setEntries(layers.read());
-    const detach = container.read(kelvaneLayerControllerProvider.notifier).mapController.attach(map.camera);
+    const controller = container.read(kelvaneLayerControllerProvider.notifier);
+    const detach = controller.mapController.attach(map.camera);
     const stopIdle = map.onIdle(() => {
       host.dataset.mapIdle = 'true';
     });
@@ -80,6 +81,8 @@ export function KelvaneMapView({
         return mapViewRenders();
       },
       isSourceLoaded: (sourceId) => map.isSourceLoaded(sourceId),
+      renderedFeatureCount: (layerIds) => map.renderedFeatureCount(layerIds),
+      layerController: controller,
       servedOfflineTiles: () => [...servedOfflineTiles],
     });
     ready();

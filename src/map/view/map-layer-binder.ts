@@ -28,7 +28,8 @@ export class MapLayerBinder {
   private applied: StackDescription = EMPTY_STACK;
   private cancelFrame: (() => void) | undefined;
   private waiting: (() => void)[] = [];
-  private readonly offline = new WeakMap<OfflineLayer, RasterLayer>();
+  /** Offline rasters by folder, so a freshly built catalogue draws its twins at once. */
+  private readonly offline = new Map<string, RasterLayer>();
   private disposed = false;
   private ready = false;
 
@@ -52,6 +53,11 @@ export class MapLayerBinder {
   start(): void {
     this.ready = true;
     this.request();
+  }
+
+  /** Whether some layer list has reached the map. */
+  get hasDrawn(): boolean {
+    return this.applied.layers.length > 0;
   }
 
   /** The catalogue raster row a source was made from. */
@@ -95,13 +101,13 @@ export class MapLayerBinder {
 
   private readonly resolver: TileSourceResolver = {
     rasterTiles: (layer) => this.rasterTiles(layer),
-    offlineRaster: (layer) => {
-      const raster = this.offline.get(layer);
+    offlineRaster: (layer: OfflineLayer) => {
+      const raster = this.offline.get(layer.folder);
       if (raster !== undefined) return raster;
       // Until the documents directory is known the folder draws nothing.
       layer.resolve().then(
         (resolved) => {
-          this.offline.set(layer, resolved);
+          this.offline.set(layer.folder, resolved);
           this.request();
         },
         () => undefined,

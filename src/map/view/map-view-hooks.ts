@@ -1,3 +1,4 @@
+import type { KelvMapLayerController } from '../../layers';
 import type { LatLng } from '../search/search-location';
 
 /** What the browser tests read of the live map view (through `window.__kelvane.mapView`). */
@@ -13,6 +14,10 @@ export interface MapViewTestHooks {
   /** How often the map view component has rendered. */
   readonly renders: number;
   isSourceLoaded(sourceId: string): boolean;
+  /** How many features of the given layers are drawn in the view now. */
+  renderedFeatureCount(layerIds: readonly string[]): number;
+  /** The layer controller whose camera link the view holds. */
+  readonly layerController: KelvMapLayerController;
   /** Offline tiles served from the store, by key. */
   servedOfflineTiles(): readonly string[];
 }

@@ -33,14 +33,36 @@ export { MAPLIBRE_ZOOM_OFFSET, fromMapLibreZoom, toMapLibreZoom } from './maplib
 maplibregl.setWorkerUrl(workerUrl);
 
 const providerTiles = new ProviderTiles();
-/** Offline tiles served from the store since start, by key (read by the test hooks). */
+/** The latest offline tiles served from the store, by key (read by the test hooks). */
 export const servedOfflineTiles: string[] = [];
+const KEPT_SERVED_KEYS = 500;
+
+/**
+ * MapLibre refuses vector sources whose tiles are not 512 pixels, but the
+ * contour tiles are addressed like the raster rows: at our zoom z they must be
+ * level z, which is a 256-pixel vector source at MapLibre's z − 1. The source
+ * is built as a 512 one and then told its real size; the rest of MapLibre
+ * (tile covering, the worker's layout) reads that size.
+ */
+const SMALL_VECTOR_SOURCE = 'kelvane-vector-256';
+
+class SmallVectorTileSource extends maplibregl.VectorTileSource {
+  constructor(...args: ConstructorParameters<typeof maplibregl.VectorTileSource>) {
+    const [id, options, dispatcher, eventedParent] = args;
+    super(id, { ...options, type: 'vector', tileSize: 512 }, dispatcher, eventedParent);
+    // The source reads its size back from these options when it loads.
+    const own: maplibregl.VectorSourceSpecification & { tileSize: number } = { ...options, type: 'vector', tileSize: options.tileSize ?? 256 };
+    this._options = own;
+    this.tileSize = options.tileSize ?? 256;
+  }
+}
 
 let protocolsAdded = false;
 
 function addProtocols(): void {
   if (protocolsAdded) return;
   protocolsAdded = true;
+  void maplibregl.addSourceType(SMALL_VECTOR_SOURCE, SmallVectorTileSource as unknown as maplibregl.SourceClass);
   maplibregl.addProtocol(PROVIDER_PROTOCOL, async (params, abort) => ({
     data: await providerTiles.load(params.url, abort.signal),
   }));
@@ -51,6 +73,7 @@ function addProtocols(): void {
     // A plain error (no status), so the map reports it as a failed tile.
     if (data === undefined) throw new MissingOfflineTileError(key);
     servedOfflineTiles.push(key);
+    if (servedOfflineTiles.length > KEPT_SERVED_KEYS) servedOfflineTiles.shift();
     return { data };
   });
 }
@@ -84,7 +107,11 @@ function applyStep(map: maplibregl.Map, step: StyleStep): void {
       if (map.getSource(step.id) !== undefined) map.removeSource(step.id);
       return;
     case 'addSource':
-      map.addSource(step.id, step.spec);
+      if (step.spec.type === 'vector' && (step.spec as { tileSize?: number }).tileSize !== 512) {
+        map.addSource(step.id, { ...step.spec, type: SMALL_VECTOR_SOURCE } as unknown as maplibregl.SourceSpecification);
+      } else {
+        map.addSource(step.id, step.spec);
+      }
       return;
     case 'setGeoJsonData':
       void map.getSource<maplibregl.GeoJSONSource>(step.id)?.setData(step.data);
@@ -129,6 +156,8 @@ export interface MapView {
   /** How often a style has finished loading (once, as the style is never replaced). */
   readonly styleLoads: number;
   isSourceLoaded(sourceId: string): boolean;
+  /** How many features of the given layers (those that exist) are drawn now. */
+  renderedFeatureCount(layerIds: readonly string[]): number;
   destroy(): void;
 }
 
@@ -187,7 +216,14 @@ export function createMapView(container: HTMLElement, options: MapViewOptions): 
 
   let styleLoads = 0;
   const binder = new MapLayerBinder((steps) => {
-    for (const step of steps) applyStep(map, step);
+    for (const step of steps) {
+      try {
+        applyStep(map, step);
+      } catch (error) {
+        // One step the map refuses must not keep the others off the map.
+        logger.warning(`Map style step ${step.op} failed: ${maskTileUrlsIn(error instanceof Error ? error.message : String(error))}`);
+      }
+    }
   }, rasterTiles);
   map.on('style.load', () => {
     styleLoads++;
@@ -233,13 +269,20 @@ export function createMapView(container: HTMLElement, options: MapViewOptions): 
       subscribe(map, 'click', (event) => {
         callback({ position: { lat: event.lngLat.lat, lng: event.lngLat.lng }, point: { x: event.point.x, y: event.point.y } });
       }),
-    onIdle: (callback) => subscribe(map, 'idle', callback),
+    onIdle: (callback) =>
+      subscribe(map, 'idle', () => {
+        // The map is idle once before the first layers arrive; that one does not count.
+        if (binder.hasDrawn) callback();
+      }),
     async waitForIdle() {
       await binder.settled();
       await new Promise<void>((resolve) => {
-        map.once('idle', () => {
+        const done = () => {
+          if (!binder.hasDrawn) return;
+          map.off('idle', done);
           resolve();
-        });
+        };
+        map.on('idle', done);
         map.triggerRepaint();
       });
     },
@@ -248,6 +291,10 @@ export function createMapView(container: HTMLElement, options: MapViewOptions): 
       return styleLoads;
     },
     isSourceLoaded: (sourceId) => map.getSource(sourceId) !== undefined && map.isSourceLoaded(sourceId),
+    renderedFeatureCount: (layerIds) => {
+      const layers = layerIds.filter((id) => map.getLayer(id) !== undefined);
+      return layers.length === 0 ? 0 : map.queryRenderedFeatures({ layers }).length;
+    },
     destroy() {
       binder.dispose();
       map.remove();

@@ -17,7 +17,9 @@ export interface AnimatedContainerWithCallbackProps {
  * A box whose height is an animation value times `fullHeight`. Every render
  * of its parent runs the animation backwards towards 0 (300 ms for the whole
  * way, linear), reporting each step's height; nothing runs it forwards, so a
- * container that starts closed stays closed and reports nothing.
+ * container that starts closed stays closed and reports nothing. A closed
+ * container is inert: its content takes no focus and is hidden from
+ * assistive technology.
  */
 export function AnimatedContainerWithCallback({
   fullHeight,
@@ -41,7 +43,11 @@ export function AnimatedContainerWithCallback({
     const step = (): void => {
       const elapsed = performance.now() - start;
       value.current = Math.max(0, from - elapsed / ANIMATED_CONTAINER_MS);
-      if (box.current) box.current.style.height = `${String(value.current * fullHeight)}px`;
+      if (box.current) {
+        box.current.style.height = `${String(value.current * fullHeight)}px`;
+        box.current.inert = value.current <= 0;
+        box.current.ariaHidden = value.current <= 0 ? 'true' : null;
+      }
       report(value.current * fullHeight);
       if (value.current > 0) frame = requestAnimationFrame(step);
     };
@@ -52,7 +58,7 @@ export function AnimatedContainerWithCallback({
   });
 
   return (
-    <div ref={box} style={{ height: startValue * fullHeight, overflow: 'hidden' }} data-testid="tab-sheet-container">
+    <div ref={box} style={{ height: startValue * fullHeight, overflow: 'hidden' }} inert={startValue <= 0} aria-hidden={startValue <= 0 ? true : undefined} data-testid="tab-sheet-container">
       {children}
     </div>
   );
