@@ -62,7 +62,15 @@ async function signIn(page: Page, standIn: { control: { log(): Promise<RequestLo
 async function sheetSize(page: Page, testId: string): Promise<number> {
   const sheet = page.getByTestId(testId);
   await page.waitForTimeout(300);
-  return Number(await sheet.getAttribute('data-size'));
+  // The 200 ms animation can run late on a busy machine: read until the size holds still.
+  let size = Number(await sheet.getAttribute('data-size'));
+  for (let read = 0; read < 30; read++) {
+    await page.waitForTimeout(100);
+    const next = Number(await sheet.getAttribute('data-size'));
+    if (next === size) break;
+    size = next;
+  }
+  return size;
 }
 
 async function box(page: Page, locator: ReturnType<Page['getByRole']>) {

@@ -6,7 +6,10 @@ import { storageTestHooks } from '../core/storage/storage-test-hooks';
 import { openUrl } from '../ui/dialogs/kelvane-web-view';
 import { showLoadingDialog } from '../ui/dialogs/show-loading-dialog';
 import { ThemeSwitchWidget } from '../ui/theme/ThemeSwitchWidget';
-import { activeMapPageHooks, activeMapViewHooks, writeOfflineTile } from '../map';
+// The map's hook holders by file: the map index would pull the layer catalogue into the first page.
+import { activeMapPageHooks } from '../map/page/map-page-hooks';
+import { activeMapViewHooks } from '../map/view/map-view-hooks';
+import { writeOfflineTile } from '../map/offline/offline-tile-store';
 import { analytics } from './analytics/analytics';
 import { appNavigator, SimpleNavigationObserver } from './navigation/navigator';
 
