@@ -58,19 +58,10 @@ async function signIn(page: Page, standIn: { control: { log(): Promise<RequestLo
   await expect.poll(async () => (await camera(page))?.zoom).toBe(10);
 }
 
-/** The height of a sheet as a fraction of the page, once its move has ended. */
-async function sheetSize(page: Page, testId: string): Promise<number> {
+/** Waits until a sheet's height, as a fraction of the page, has reached `size`. */
+async function expectSheetSize(page: Page, testId: string, size: number): Promise<void> {
   const sheet = page.getByTestId(testId);
-  await page.waitForTimeout(300);
-  // The 200 ms animation can run late on a busy machine: read until the size holds still.
-  let size = Number(await sheet.getAttribute('data-size'));
-  for (let read = 0; read < 30; read++) {
-    await page.waitForTimeout(100);
-    const next = Number(await sheet.getAttribute('data-size'));
-    if (next === size) break;
-    size = next;
-  }
-  return size;
+  await expect.poll(async () => Number(await sheet.getAttribute('data-size'))).toBeCloseTo(size, 3);
 }
 
 async function box(page: Page, locator: ReturnType<Page['getByRole']>) {
@@ -174,20 +165,20 @@ test.describe('map page', () => {
     await page.getByRole('button', { name: 'Tools' }).click();
     // The open tool sheet covers the lower buttons, so their taps are dispatched to them.
     await page.getByRole('button', { name: 'Layers' }).dispatchEvent('click');
-    expect(await sheetSize(page, 'tool-sheet')).toBeCloseTo(0.4, 3);
-    expect(await sheetSize(page, 'layers-sheet')).toBeCloseTo(0.65, 3);
+    await expectSheetSize(page, 'tool-sheet', 0.4);
+    await expectSheetSize(page, 'layers-sheet', 0.65);
     await page.screenshot({ path: test.info().outputPath('tools-and-layers.png') });
     await page.getByRole('button', { name: 'Tides' }).dispatchEvent('click');
-    expect(await sheetSize(page, 'tool-sheet')).toBe(0);
-    expect(await sheetSize(page, 'layers-sheet')).toBe(0);
-    expect(await sheetSize(page, 'graph-sheet')).toBeCloseTo(446 / 844, 3);
+    await expectSheetSize(page, 'tool-sheet', 0);
+    await expectSheetSize(page, 'layers-sheet', 0);
+    await expectSheetSize(page, 'graph-sheet', 446 / 844);
     const graph = await page.getByTestId('graph-sheet').boundingBox();
     expect(graph?.height).toBeCloseTo(446, 0);
     await page.screenshot({ path: test.info().outputPath('tides.png') });
 
     await page.setViewportSize({ width: 844, height: 390 });
     await page.getByRole('button', { name: 'Tools' }).dispatchEvent('click');
-    expect(await sheetSize(page, 'tool-sheet')).toBeCloseTo(0.5, 3);
+    await expectSheetSize(page, 'tool-sheet', 0.5);
     await page.screenshot({ path: test.info().outputPath('tools-landscape.png') });
     await page.getByRole('button', { name: 'Logout' }).click();
     await expect(route(page, '/signIn')).toBeVisible();

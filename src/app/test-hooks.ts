@@ -6,9 +6,8 @@ import { storageTestHooks } from '../core/storage/storage-test-hooks';
 import { openUrl } from '../ui/dialogs/kelvane-web-view';
 import { showLoadingDialog } from '../ui/dialogs/show-loading-dialog';
 import { ThemeSwitchWidget } from '../ui/theme/ThemeSwitchWidget';
-// The map's hook holders by file: the map index would pull the layer catalogue into the first page.
-import { activeMapPageHooks } from '../map/page/map-page-hooks';
 import { activeMapViewHooks } from '../map/view/map-view-hooks';
+import { activeMapPageHooks } from '../map/page/map-page-hooks';
 import { writeOfflineTile } from '../map/offline/offline-tile-store';
 import { analytics } from './analytics/analytics';
 import { appNavigator, SimpleNavigationObserver } from './navigation/navigator';

@@ -8,8 +8,6 @@ import {
   layerFlagsProvider,
   LoadingIndicator,
   PrivateLandZoomBanner,
-  PublicLandLegend,
-  ZarvoSpotLegend,
 } from '../../layers';
 import { cssVar, h, useMediaQuery, w } from '../../ui';
 import { MapButton } from '../controls/MapButton';
@@ -96,7 +94,6 @@ function MapPageBody({ page }: { page: LeafletMapState }): React.JSX.Element {
     privateLandAtCenter: !noParcelCoverage,
   });
   const followsDevice = page.isTracking || page.isCompassOpen || page.isTrackerOpen || page.isCurrentLocationOn;
-  const landscapePhone = screen.isPhone && screen.isLandscape;
 
   return (
     <div className={styles.page} data-testid="map-page">
@@ -136,12 +133,6 @@ function MapPageBody({ page }: { page: LeafletMapState }): React.JSX.Element {
           >
             <KelvaneBottomSheet hideSnackBar={() => { page.pageSnackBar.hide(); }} showPlainSnackBar={(message) => { page.showPlainSnackBar(message); }} />
           </AnimatedContainerWithCallback>
-        </div>
-        <div className={styles.zarvoLegend} style={landscapePhone ? { top: 0, left: '50%', transform: 'none' } : undefined}>
-          <ZarvoSpotLegend />
-        </div>
-        <div className={styles.publicLegend} style={landscapePhone ? { top: 0, left: 'calc(50% + 42px)' } : { bottom: 'calc(50% - 42px)' }}>
-          <PublicLandLegend />
         </div>
         <LoadingIndicator />
         {page.isCompassOpen ? null : (

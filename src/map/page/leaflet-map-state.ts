@@ -11,6 +11,7 @@ import { MapPageFields } from './map-page-fields';
 import { PAGE_SNACKBAR_MS, PLAIN_SNACKBAR_MS } from './page-constants';
 import { sheetMoves, type PageSheet, type SheetAction } from './sheet-table';
 import { QueuedSnackBar } from './snackbar/queued-snackbar';
+import { noUpdateChecker, type UpdateChecker } from './update-checker';
 import { ZoomStream } from './zoom-stream';
 
 /** What the map page state works with; the page passes the app's, tests their own. */
@@ -66,6 +67,8 @@ export class LeafletMapState extends MapPageFields {
   readonly plainSnackBar = new QueuedSnackBar(PLAIN_SNACKBAR_MS);
   /** The camera zoom of the last camera change. */
   cameraZoom = 10.0;
+  /** The store-version check of the update prompt; the web build's never reports an update. */
+  readonly updateChecker: UpdateChecker = noUpdateChecker;
   /** `landscape` or `portrait` from the first frame on. */
   orientation: 'landscape' | 'portrait' | undefined;
 

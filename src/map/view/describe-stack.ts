@@ -13,9 +13,11 @@ import type { StackItem } from './stack-item';
 
 /**
  * The map's layer stack as plain style data: the sources and the layers
- * (lowest first) that the map must hold. Ids are the item's stack position,
- * its option index and the part's index within the item, so two items of one
- * name never collide and another option always gets new ids.
+ * (lowest first) that the map must hold. Layer ids are the item's stack
+ * position, its option index and the part's index within the item, so two
+ * items of one name never collide and another option always gets new ids.
+ * Tile sources are named by what they load and shared by the layers that
+ * draw the same tiles; an overlay's data source carries its layer's id.
  */
 export interface StackDescription {
   readonly glyphs: string | undefined;
@@ -58,8 +60,32 @@ interface Builder {
   glyphs: string | undefined;
 }
 
+/** A short text hash (FNV-1a, 32 bits) for source ids. */
+function hash(text: string): string {
+  let h = 0x811c9dc5;
+  for (let i = 0; i < text.length; i++) {
+    h ^= text.charCodeAt(i);
+    h = Math.imul(h, 0x01000193);
+  }
+  return (h >>> 0).toString(36);
+}
+
+/**
+ * Tile sources are named by what they load, so entries that draw the same
+ * tiles ("Satellite Normal" and the "Normal" option of "Satellite") share one
+ * source and every tile is fetched and decoded once for both layers.
+ */
+function addTileSource(b: Builder, spec: SourceSpecification): string {
+  const text = JSON.stringify(spec);
+  let id = `s${hash(text)}`;
+  // A hash collision of two different sources (never seen) gets a suffix.
+  while (b.sources.has(id) && JSON.stringify(b.sources.get(id)) !== text) id += '_';
+  b.sources.set(id, spec);
+  return id;
+}
+
 function addRaster(b: Builder, id: string, name: string, layer: RasterLayer, opacity: number, resolver: TileSourceResolver): void {
-  b.sources.set(id, {
+  const source = addTileSource(b, {
     type: 'raster',
     tiles: resolver.rasterTiles(layer),
     // Our 256-pixel tiles at zoom z are MapLibre's 512-pixel world at z − 1:
@@ -67,9 +93,9 @@ function addRaster(b: Builder, id: string, name: string, layer: RasterLayer, opa
     tileSize: layer.tileSize,
     maxzoom: layer.maxNativeZoom,
   });
-  b.rasterOfSource.set(id, layer);
+  if (!b.rasterOfSource.has(source)) b.rasterOfSource.set(source, layer);
   // Every raster row is drawn up to the map's highest zoom, so no layer maximum.
-  b.layers.push({ id, type: 'raster', source: id, metadata: { [ITEM_NAME_KEY]: name }, paint: { 'raster-opacity': opacity } });
+  b.layers.push({ id, type: 'raster', source, metadata: { [ITEM_NAME_KEY]: name }, paint: { 'raster-opacity': opacity } });
 }
 
 function addContour(b: Builder, id: string, name: string, layer: ContourLayer, opacity: number): void {
@@ -85,10 +111,10 @@ function addContour(b: Builder, id: string, name: string, layer: ContourLayer, o
     maxzoom: layer.tiles.maxZoom,
     tileSize: 256,
   };
-  b.sources.set(id, source);
+  const sourceId = addTileSource(b, source);
   for (const styleLayer of document.layers) {
     const common = {
-      source: id,
+      source: sourceId,
       'source-layer': styleLayer['source-layer'],
       minzoom: CONTOUR_LAYER_MIN_ZOOM,
       metadata: { [ITEM_NAME_KEY]: name },

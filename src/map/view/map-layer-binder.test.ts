@@ -53,10 +53,14 @@ describe('MapLayerBinder', () => {
   });
 
   it('tells which catalogue row a raster source draws, for tile error reports', () => {
-    const { bound, runFrame } = binder();
-    bound.setEntries(kelvaneLayers());
+    const { bound, applied, runFrame } = binder();
+    bound.setEntries(withOpacity(kelvaneLayers(), '1ft_blue_medium_label_contour_layer', 1));
     runFrame();
-    expect(bound.rasterLayerOf('k4.0.0')?.printErrors).toBe(true);
-    expect(bound.rasterLayerOf('k22.0.0')).toBeUndefined();
+    const sourceOf = (layerId: string) => {
+      const step = applied.flat().find((candidate) => candidate.op === 'addLayer' && candidate.spec.id === layerId);
+      return step?.op === 'addLayer' && 'source' in step.spec ? step.spec.source : '';
+    };
+    expect(bound.rasterLayerOf(sourceOf('k4.0.0'))?.printErrors).toBe(true);
+    expect(bound.rasterLayerOf(sourceOf('k22.0.0-line'))).toBeUndefined();
   });
 });

@@ -44,6 +44,10 @@ const summary = (list: readonly StyleStep[]): string[] =>
         return `move ${step.id} before ${step.beforeId ?? 'top'}`;
       case 'setGlyphs':
         return 'glyphs';
+      case 'addSource':
+      case 'removeSource':
+        // Tile sources are named by a hash of what they load.
+        return step.id.startsWith('k') ? `${step.op} ${step.id}` : step.op;
       default:
         return `${step.op} ${step.id}`;
     }
@@ -66,20 +70,22 @@ describe('planStyleChanges', () => {
       'an option change draws under new ids',
       [set(relief, { opacity: 1 })],
       [set(relief, { opacity: 1, selectedOptionIndex: 1 })],
-      ['removeLayer k6.0.0', 'removeSource k6.0.0', 'addSource k6.1.0', 'addSource k6.1.1', 'addLayer k6.1.1 before top', 'addLayer k6.1.0 before k6.1.1'],
+      // The "Normal" tiles stay loaded: the stacked lower layer draws from the same source.
+      ['removeLayer k6.0.0', 'addSource', 'addLayer k6.1.1 before top', 'addLayer k6.1.0 before k6.1.1'],
     ],
     [
       'a switched-on entry lands below the next drawn item',
       [set('Satellite Normal', { opacity: 0 })],
       [],
-      ['addSource k1.0.0', 'addLayer k1.0.0 before k3.0.0'],
+      // It draws the same tiles as "Satellite" and shares its source.
+      ['addLayer k1.0.0 before k3.0.0'],
     ],
     ['an entry at 0.0009 draws nothing', [], [set(relief, { opacity: 0.0009 })], []],
     [
       'an entry at 0.001 is drawn',
       [set(relief, { opacity: 0.0009 })],
       [set(relief, { opacity: 0.001 })],
-      ['addSource k6.0.0', 'addLayer k6.0.0 before top'],
+      ['addSource', 'addLayer k6.0.0 before top'],
     ],
     [
       'a contour repaints its line and its labels',
@@ -112,8 +118,14 @@ describe('planStyleChanges', () => {
 
   it('gives high-density rows 128-pixel tiles and no level above 19', () => {
     const doc = describeLayers(kelvaneLayers());
-    expect(doc.sources.get('k3.0.0')).toMatchObject({ type: 'raster', tileSize: 128, maxzoom: 19 });
-    expect(doc.sources.get('k4.0.0')).toMatchObject({ type: 'raster', tileSize: 256, maxzoom: 19 });
+    const sourceOf = (layerId: string) => {
+      const layer = doc.layers.find((candidate) => candidate.id === layerId);
+      return doc.sources.get(layer !== undefined && 'source' in layer ? layer.source : '');
+    };
+    expect(sourceOf('k3.0.0')).toMatchObject({ type: 'raster', tileSize: 128, maxzoom: 19 });
+    expect(sourceOf('k4.0.0')).toMatchObject({ type: 'raster', tileSize: 256, maxzoom: 19 });
+    // "Satellite Normal" and "Satellite" load the same tiles once.
+    expect(sourceOf('k1.0.0')).toBe(sourceOf('k3.0.0'));
   });
 
   it('gives two overlays of one name two ids above the catalogue, and moves nothing when one goes', () => {

@@ -3,7 +3,7 @@ import { graphBottomSheetController, GRAPH_SHEET_OPEN_PX } from '../../../tides'
 import { launchSpotBottomSheetController } from '../../../tools';
 import { useContainer } from '../../../core/state';
 import { useMediaQuery } from '../../../ui';
-import { TemporaryAccountTools } from '../../placeholder/TemporaryAccountTools';
+import { TemporaryAccountTools } from '../tool-sheet/TemporaryAccountTools';
 import type { LeafletMapState } from '../leaflet-map-state';
 import { FeatureSheet, SheetNote } from './FeatureSheet';
 
@@ -50,7 +50,7 @@ export function PageSheets({ page }: { page: LeafletMapState }): React.JSX.Eleme
         <SheetNote>The tapped spot&rsquo;s rating and game plan appear here.</SheetNote>
       </FeatureSheet>
       <FeatureSheet controller={page.toolSheetController} label="Tools" testId="tool-sheet" snapSizes={[screen.isLandscape ? 0.5 : 0.4]} title="Tools">
-        <TemporaryAccountTools inline showSnackBar={page.showSnackBar} />
+        <TemporaryAccountTools showSnackBar={page.showSnackBar} />
       </FeatureSheet>
       <FeatureSheet controller={launchSpot.sheetController} label="Launch spot" testId="launch-spot-sheet" title="Launch spot">
         <SheetNote>The launch spot&rsquo;s details appear here.</SheetNote>
