@@ -1,5 +1,5 @@
 import type { LatLng } from '../search/search-location';
-import { PUBLIC_LAND_START_COLOR } from './page-constants';
+import { HIGHLIGHT_START_COLOR } from './page-constants';
 
 /** The fixed start position of the page. */
 export const START_LAT = 27.763;
@@ -51,9 +51,9 @@ export class MapPageFields {
   // What the user last tapped on the map.
   selectedZarvoSpotData: unknown = undefined;
   selectedZarvoSpotPolygons: readonly unknown[] = [];
-  selectedZarvoSpotColor = PUBLIC_LAND_START_COLOR;
+  selectedZarvoSpotColor = HIGHLIGHT_START_COLOR;
   selectedPublicLandPoints: LatLng[] = startPair();
-  selectedPublicLandColor = PUBLIC_LAND_START_COLOR;
+  selectedPublicLandColor = HIGHLIGHT_START_COLOR;
   centeredPrivateLandPoints: LatLng[] = startPair();
   selectedParcelId = '';
   nearestTideStationPoint: LatLng = start();

@@ -1,5 +1,5 @@
 /** Opaque white: the highlight colour of tapped areas until a tap sets one. */
-export const PUBLIC_LAND_START_COLOR = 0xffffffff;
+export const HIGHLIGHT_START_COLOR = 0xffffffff;
 
 /** The hourly login re-check. */
 export const PERIODIC_CHECK_MS = 3_600_000;
