@@ -2,8 +2,7 @@
 export * from './tracks';
 
 // Waypoints
-export { Waypoint, DEFAULT_WAYPOINT_COLOR, type WaypointInit } from './waypoints/waypoint';
-export { WaypointsData, WaypointController, waypointStateProvider } from './waypoints/waypoint-state';
+export * from './waypoints';
 
 // Launch spots
 export { LaunchSpot, GetLaunchSpotTypeResponse, type LaunchSpotInit } from './launch-spots/launch-spot';

@@ -1,6 +1,7 @@
 import { randomBytes } from 'node:crypto';
 import { SAMPLE_USERS, type StandInUser } from './api/sample-users';
 import { TrackStore } from './api/track-store';
+import { WaypointStore } from './api/waypoint-store';
 
 /** Values the stand-in reads from the app's settings file. */
 export interface StandInSettings {
@@ -39,6 +40,8 @@ export class StandInState {
   readonly mobileLogs: MobileLogEntry[] = [];
   /** Saved tracks and routes per member. */
   readonly tracks = new TrackStore();
+  /** Saved waypoints per member. */
+  readonly waypoints = new WaypointStore();
   private nextUserId = 500;
 
   constructor(readonly settings: StandInSettings = DEFAULT_SETTINGS) {

@@ -7,6 +7,7 @@
  * Error messages name the record and the key, never the value, so that a
  * token or access value can not leak into a log line through them.
  */
+import { parseDecimal } from '../util/parse';
 
 /** A reply object as handed to converters: text keys to JSON values. */
 export type ReplyMap = Readonly<Record<string, unknown>>;
@@ -70,6 +71,14 @@ export class ReplyReader {
     } catch {
       throw new ReplyFormatError(this.record, key, kind);
     }
+  }
+
+  /** A required number sent either as a JSON number or as a numeric text ("27.5"). */
+  requiredDecimal(key: string): number {
+    const value = Object.hasOwn(this.map, key) ? this.map[key] : undefined;
+    const number = typeof value === 'number' || typeof value === 'string' ? parseDecimal(value) : undefined;
+    if (number === undefined) throw new ReplyFormatError(this.record, key, 'a number');
+    return number;
   }
 
   requiredInt(key: string): number {

@@ -1,33 +1,14 @@
 import { httpCancelTokenProvider, isHttpCancel, type JsonObject } from '../../core/http';
 import { ProviderContainer } from '../../core/state';
-import type { CapturedHttpService } from './captured-http-service';
+import { capturedHttp, endOfTurn, resetCapturedHttp } from '../testing/captured-transport';
 import { CreateTrackResponse } from './create-track-response';
 import { DeleteMultiTracksResponse } from './delete-multi-tracks-response';
 import { TrackData } from './track-data';
 import { createTrackProvider, deleteMultiTracksProvider, getRoutesProvider, getTracksProvider } from './track-providers';
 
-const transport = vi.hoisted(() => ({ current: undefined as CapturedHttpService | undefined }));
+vi.mock('../../core/http/http-service-provider', async () => (await import('../testing/captured-transport')).capturedHttpServiceModule());
 
-vi.mock('../../core/http/http-service-provider', async () => {
-  const { provider } = await import('../../core/state');
-  const { CapturedHttpService } = await import('./captured-http-service');
-  return {
-    httpServiceProvider: provider(() => {
-      transport.current = new CapturedHttpService();
-      return transport.current;
-    }),
-  };
-});
-
-function http(): CapturedHttpService {
-  if (transport.current === undefined) throw new Error('no request was sent');
-  return transport.current;
-}
-
-/** Lets the turn end, so that auto-disposed providers nobody listens to are disposed. */
-function endOfTurn(): Promise<void> {
-  return new Promise((resolve) => setTimeout(resolve, 0));
-}
+const http = capturedHttp;
 
 const track = { id: 4, name: 'Morning drift', coords: [[{ lat: 27.61, lng: -82.71 }]], created_at: '2024-03-05 14:07:00' };
 
@@ -86,7 +67,7 @@ describe.each(calls)('%s', (_name, first, second, cancelKey, path, form, reply, 
   let container: ProviderContainer;
 
   beforeEach(() => {
-    transport.current = undefined;
+    resetCapturedHttp();
     container = new ProviderContainer();
   });
 

@@ -1,5 +1,5 @@
 import type { BaseHttpRequest } from '../../core/http';
-import { wireForm } from './captured-http-service';
+import { wireForm } from '../testing/captured-http-service';
 import { coordsText } from './coords-text';
 import { CreateTrackRequest } from './create-track-request';
 import { DeleteMultiTracksRequest } from './delete-multi-tracks-request';

@@ -1,25 +1,43 @@
-/** The colour of every waypoint placed on the map or imported (an orange). */
+import type { ReplyMap } from '../../core/http';
+
+/** The colour of every waypoint placed on the map or imported (an orange); the list filter reads it as "no colour chosen". */
 export const DEFAULT_WAYPOINT_COLOR = 0xfff39c12;
 
+/** The fields of a waypoint; those not given take their defaults (see `Waypoint`). */
 export interface WaypointInit {
-  readonly id?: number;
-  readonly userId?: number;
+  readonly id?: number | undefined;
+  readonly userId?: number | undefined;
   readonly name: string;
   readonly lat: number;
   readonly lng: number;
-  readonly description?: string;
-  /** 32-bit ARGB. */
-  readonly color?: number;
-  readonly tags?: readonly string[];
-  readonly isImageUpload?: number;
-  readonly createdAt?: string;
-  readonly updatedAt?: string;
+  readonly description?: string | undefined;
+  /** 32-bit ARGB, unsigned. */
+  readonly color?: number | undefined;
+  readonly tags?: readonly string[] | undefined;
+  readonly isImageUpload?: number | undefined;
+  readonly userPhotoId?: number | undefined;
+  readonly createdAt?: string | undefined;
+  readonly updatedAt?: string | undefined;
+  readonly photoLoc?: string | undefined;
+  readonly feedId?: number | undefined;
+  readonly title?: string | undefined;
+  readonly dateTaken?: string | undefined;
+  readonly moonPhaseName?: string | undefined;
+  readonly tideName?: string | undefined;
+  readonly tideChartData?: ReplyMap | undefined;
+  readonly observationsArchive?: ReplyMap | undefined;
+  readonly obArchiveClosestKey?: number | undefined;
 }
 
 /**
- * One waypoint of the user. Records compare by identity: two waypoints with
- * equal fields are still two waypoints, and the map list finds a waypoint by
- * being the same object. A waypoint without `id` is not saved yet.
+ * One waypoint of the user. Records compare by identity (there is no
+ * `equals`): two waypoints with equal fields are still two waypoints, the map
+ * list finds a waypoint by being the same object, and a provider family keyed
+ * by a waypoint gives each record a member of its own. A waypoint without
+ * `id` is not saved yet; one without `tags` is an unsaved map waypoint.
+ *
+ * The photo and observation fields (`userPhotoId` to `obArchiveClosestKey`)
+ * are shown nowhere; they only travel between the dictionary forms.
  */
 export class Waypoint {
   readonly id: number | undefined;
@@ -31,8 +49,18 @@ export class Waypoint {
   readonly color: number;
   readonly tags: readonly string[] | undefined;
   readonly isImageUpload: number;
+  readonly userPhotoId: number | undefined;
   readonly createdAt: string | undefined;
   readonly updatedAt: string | undefined;
+  readonly photoLoc: string | undefined;
+  readonly feedId: number | undefined;
+  readonly title: string | undefined;
+  readonly dateTaken: string | undefined;
+  readonly moonPhaseName: string | undefined;
+  readonly tideName: string | undefined;
+  readonly tideChartData: ReplyMap | undefined;
+  readonly observationsArchive: ReplyMap | undefined;
+  readonly obArchiveClosestKey: number | undefined;
 
   constructor(init: WaypointInit) {
     this.id = init.id;
@@ -41,11 +69,21 @@ export class Waypoint {
     this.lat = init.lat;
     this.lng = init.lng;
     this.description = init.description ?? '';
-    this.color = init.color ?? DEFAULT_WAYPOINT_COLOR;
-    this.tags = init.tags;
+    this.color = (init.color ?? DEFAULT_WAYPOINT_COLOR) >>> 0;
+    this.tags = init.tags === undefined ? undefined : [...init.tags];
     this.isImageUpload = init.isImageUpload ?? 0;
+    this.userPhotoId = init.userPhotoId;
     this.createdAt = init.createdAt;
     this.updatedAt = init.updatedAt;
+    this.photoLoc = init.photoLoc;
+    this.feedId = init.feedId;
+    this.title = init.title;
+    this.dateTaken = init.dateTaken;
+    this.moonPhaseName = init.moonPhaseName;
+    this.tideName = init.tideName;
+    this.tideChartData = init.tideChartData;
+    this.observationsArchive = init.observationsArchive;
+    this.obArchiveClosestKey = init.obArchiveClosestKey;
   }
 
   /** The unsaved waypoint that a map tap or a long press places at a point. */
@@ -53,7 +91,7 @@ export class Waypoint {
     return new Waypoint({ name: '', description: '', lat, lng, color: DEFAULT_WAYPOINT_COLOR, isImageUpload: 0 });
   }
 
-  /** A copy with any of `id`, `lat`, `lng` and `createdAt` replaced. */
+  /** A copy with any of `id`, `lat`, `lng` and `createdAt` replaced; every other field is copied. */
   copyWith(changes: { readonly id?: number; readonly lat?: number; readonly lng?: number; readonly createdAt?: string }): Waypoint {
     return new Waypoint({
       ...this.fields(),
@@ -65,18 +103,30 @@ export class Waypoint {
   }
 
   private fields(): WaypointInit {
+    const { id, userId, name, lat, lng, description, color, tags, isImageUpload, userPhotoId, createdAt, updatedAt } = this;
+    const { photoLoc, feedId, title, dateTaken, moonPhaseName, tideName, tideChartData, observationsArchive, obArchiveClosestKey } = this;
     return {
-      id: this.id,
-      userId: this.userId,
-      name: this.name,
-      lat: this.lat,
-      lng: this.lng,
-      description: this.description,
-      color: this.color,
-      tags: this.tags,
-      isImageUpload: this.isImageUpload,
-      createdAt: this.createdAt,
-      updatedAt: this.updatedAt,
+      id,
+      userId,
+      name,
+      lat,
+      lng,
+      description,
+      color,
+      tags,
+      isImageUpload,
+      userPhotoId,
+      createdAt,
+      updatedAt,
+      photoLoc,
+      feedId,
+      title,
+      dateTaken,
+      moonPhaseName,
+      tideName,
+      tideChartData,
+      observationsArchive,
+      obArchiveClosestKey,
     };
   }
 }

@@ -3,6 +3,7 @@ import type { ApiRoute } from './api-route';
 import { ECHO_ROUTES } from './echo';
 import { TRACK_ROUTES } from './tracks';
 import { OVERLAY_ROUTES } from './overlays';
+import { WAYPOINT_ROUTES } from './waypoints';
 
 export type { ApiHandler, ApiRequest, ApiRoute } from './api-route';
 export { ApiError } from './api-route';
@@ -16,4 +17,5 @@ export const API_ROUTES: readonly ApiRoute[] = [
   ...ECHO_ROUTES,
   ...TRACK_ROUTES,
   ...OVERLAY_ROUTES,
+  ...WAYPOINT_ROUTES,
 ];

@@ -1,16 +1,16 @@
 import { appNavigator, type Navigator } from '../../../app/navigation';
-import { deleteAccount, hasAccessCommunityProvider, showLockedDialog, userServiceProvider } from '../../../account';
+import { deleteAccount, hasAccessCommunityProvider, logOutMember, showLockedDialog } from '../../../account';
 import { logger } from '../../../core/log';
 import { useContainer, useWatch, type ProviderContainer } from '../../../core/state';
 import { accountMapLink, kelvaneLayerControllerProvider, zarvoTidesTabBarViewIndex, ZarvoTidesTabView } from '../../../layers';
 import { showLoadingDialog, type ShowSnackBar } from '../../../ui';
 import styles from './TemporaryAccountTools.module.css';
 
-/** Signs out under the loading dialog and leaves for the sign-in page. */
+/** Signs out under the loading dialog, resets the member's in-memory states and leaves for the sign-in page. */
 async function logOut(container: ProviderContainer, navigator: Navigator): Promise<void> {
   const loading = showLoadingDialog(navigator);
   try {
-    await container.read(userServiceProvider).logout();
+    await logOutMember(container);
     container.read(zarvoTidesTabBarViewIndex.notifier).set(ZarvoTidesTabView.graph);
     navigator.replace('/signIn');
   } catch (error) {
