@@ -24,6 +24,9 @@ interface Entry {
 /** The part of `window.__kelvane` these tests use. */
 interface Hooks {
   navigator: { replace(path: string): void };
+  storage: { initialize(): Promise<void> };
+  userService: { login(request: unknown, rememberMe: boolean): Promise<unknown> };
+  accountKit: { UserLoginRequest: new (fields: { email: string; password: string }) => unknown };
   writeOfflineTile(key: string, base64: string): Promise<void>;
   mapView?: {
     waitForIdle(): Promise<void>;
@@ -56,12 +59,20 @@ const SECRETS = [
   'standinvectorkey0000',
 ];
 
+/** Signs Ann in behind the scenes and opens "/home" (the map page checks the login when it opens). */
+async function signInAndOpenHome(page: Page): Promise<void> {
+  await page.evaluate(async () => {
+    const k = (window as unknown as HookWindow).__kelvane;
+    await k.storage.initialize();
+    await k.userService.login(new k.accountKit.UserLoginRequest({ email: 'ann@example.com', password: 'secret1' }), false);
+    k.navigator.replace('/home');
+  });
+}
+
 async function openHome(page: Page): Promise<void> {
   await page.goto('/');
   await page.waitForFunction(() => '__kelvane' in window);
-  await page.evaluate(() => {
-    (window as unknown as HookWindow).__kelvane.navigator.replace('/home');
-  });
+  await signInAndOpenHome(page);
   await expect(page.locator('[data-testid="map"][data-map-idle="true"]')).toBeVisible({ timeout: 45_000 });
 }
 
@@ -269,9 +280,7 @@ test.describe('map view', () => {
     }, `${standIn.servicesUrl}/tiles/hybrid/vt?lyrs=s,h&x=277&y=429&z=10`);
     await page.evaluate((base64) => (window as unknown as HookWindow).__kelvane.writeOfflineTile('satellite_normal/10_277_429.png', base64), png);
     await standIn.control.reset();
-    await page.evaluate(() => {
-      (window as unknown as HookWindow).__kelvane.navigator.replace('/home');
-    });
+    await signInAndOpenHome(page);
     await expect(page.locator('[data-testid="map"][data-map-idle="true"]')).toBeVisible({ timeout: 45_000 });
 
     const served = await page.evaluate(() => (window as unknown as HookWindow).__kelvane.mapView?.servedOfflineTiles());

@@ -50,6 +50,9 @@ async function signInAtHome(page: Page, standIn: StandInFixture): Promise<void> 
   await page.reload();
   await page.waitForFunction(() => '__kelvane' in window);
   await expect.poll(() => hooks(page).stack()).toEqual(['/home']);
+  // The account tools live in the tool sheet for now.
+  await page.getByRole('button', { name: 'Tools', exact: true }).click();
+  await expect(page.getByRole('toolbar', { name: 'Account tools' })).toBeVisible();
 }
 
 /** The paths the stand-in received after the first `since` requests. */

@@ -98,8 +98,9 @@ test.describe('login', () => {
     await expect(route(page, '/home')).toBeVisible();
     expect(await stackPaths(page)).toEqual(['/signIn', '/home']);
 
+    // The map page checks the login once when it opens.
+    await expect.poll(async () => paths(await standIn.control.log())).toEqual(['/getQorAck', '/checkQorUser', '/login', '/checkToken']);
     const log = await standIn.control.log();
-    expect(paths(log)).toEqual(['/getQorAck', '/checkQorUser', '/login']);
     expect(log[1]?.fields).toContainEqual(['email', 'ann@example.com']);
     expect(log[2]?.fields).toEqual([
       ['email', 'ann@example.com'],
@@ -126,7 +127,8 @@ test.describe('login', () => {
     await fillLogin(page, 'ann@example.com', 'secret1');
     await page.getByRole('button', { name: 'Sign In', exact: true }).dblclick();
     await expect(route(page, '/home')).toBeVisible();
-    expect(paths(await standIn.control.log())).toEqual(['/getQorAck', '/checkQorUser', '/login']);
+    // The map page then checks the login once.
+    await expect.poll(async () => paths(await standIn.control.log())).toEqual(['/getQorAck', '/checkQorUser', '/login', '/checkToken']);
   });
 
   test('a malformed password shows the error in red without a request; a keystroke hides it', async ({ page, standIn }) => {
@@ -214,7 +216,8 @@ test.describe('login restore', () => {
     await page.reload();
     await expect(route(page, '/home')).toBeVisible();
     const restore = (await standIn.control.log()).slice(before);
-    expect(paths(restore)).toEqual(['/getQorAck', '/checkToken', '/checkQorUser', '/checkQorUser']);
+    // The map page checks the login once more when it opens, after the restore.
+    expect(paths(restore).slice(0, 4)).toEqual(['/getQorAck', '/checkToken', '/checkQorUser', '/checkQorUser']);
     expect(restore[2]?.fields).toContainEqual(['email', 'ann@example.com']);
     expect(await stackPaths(page)).toEqual(['/home']);
   });
@@ -262,6 +265,8 @@ test.describe('sign-out', () => {
       else await expect(passwordField(page)).toHaveValue('secret1');
       await page.getByRole('button', { name: 'Sign In', exact: true }).click();
       await expect(route(page, '/home')).toBeVisible();
+      // The account tools live in the tool sheet for now.
+      await page.getByRole('button', { name: 'Tools', exact: true }).click();
       await page.getByRole('button', { name: 'Logout' }).click();
       await expect(route(page, '/signIn')).toBeVisible();
 

@@ -9,6 +9,9 @@ function signInPage(page: Page) {
 /** The few app internals these tests use (the page's `window.__kelvane`). */
 interface Hooks {
   navigator: { replace(path: string): void };
+  storage: { initialize(): Promise<void> };
+  userService: { login(request: unknown, rememberMe: boolean): Promise<unknown> };
+  accountKit: { UserLoginRequest: new (fields: { email: string; password: string }) => unknown };
   SimpleNavigationObserver: { currentRoute: string };
 }
 
@@ -47,8 +50,12 @@ test.describe('smoke', () => {
 
   test('the map draws the stand-in satellite tiles and reaches idle', async ({ page, standIn }) => {
     await openApp(page);
-    await page.evaluate(() => {
-      (window as unknown as { __kelvane: Hooks }).__kelvane.navigator.replace('/home');
+    // Signed in first: the map page checks the login when it opens.
+    await page.evaluate(async () => {
+      const k = (window as unknown as { __kelvane: Hooks }).__kelvane;
+      await k.storage.initialize();
+      await k.userService.login(new k.accountKit.UserLoginRequest({ email: 'ann@example.com', password: 'secret1' }), false);
+      k.navigator.replace('/home');
     });
     await expect(page.locator('[data-map-idle="true"]')).toBeVisible({ timeout: 45_000 });
     await page.screenshot({ path: test.info().outputPath('map.png') });

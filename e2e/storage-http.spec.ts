@@ -89,6 +89,9 @@ async function goTo(page: Page, path: string): Promise<void> {
   await expect.poll(() => currentRoute(page)).toBe(path);
 }
 
+/** A page that sends nothing of its own (the map page checks the login when it opens). */
+const ELSEWHERE = '/forgot_password';
+
 const UUID_V4 = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;
 
 test.describe('key-value store', () => {
@@ -264,7 +267,7 @@ test.describe('HTTP service', () => {
   });
 
   test('"Token not valid" leads to the welcome-back page and still reaches the caller', async ({ page, standIn }) => {
-    await goTo(page, '/home');
+    await goTo(page, ELSEWHERE);
     const envelope = { status: 'error', message: 'Token not valid' };
     await standIn.control.setScenario({ path: '/checkToken', body: envelope });
     expect(await send(page, '/checkToken', [])).toEqual({ reply: envelope });
@@ -273,10 +276,10 @@ test.describe('HTTP service', () => {
 
   for (const [path, expected] of [
     ['/getWaypoints', '/welcomeBack'],
-    ['/login', '/home'],
+    ['/login', ELSEWHERE],
   ] as const) {
     test(`a 401 on ${path} leaves the page at ${expected}`, async ({ page, standIn }) => {
-      await goTo(page, '/home');
+      await goTo(page, ELSEWHERE);
       await standIn.control.setScenario({ path, status: 401, body: { status: 'error', message: 'Unauthorized' } });
       expect(await send(page, path, [])).toMatchObject({ error: { status: 401, cancelled: false } });
       expect(await currentRoute(page)).toBe(expected);
@@ -284,7 +287,7 @@ test.describe('HTTP service', () => {
   }
 
   test('refreshing the cancel token of a key cancels its call in flight and navigates nowhere', async ({ page, standIn }) => {
-    await goTo(page, '/home');
+    await goTo(page, ELSEWHERE);
     await standIn.control.setScenario({ path: '/checkToken', delayMs: 3000 });
     const call = send(page, '/checkToken', [], { cancelKey: 'checkToken' });
     await expect.poll(async () => (await standIn.control.log()).some((entry) => entry.path === '/checkToken')).toBe(true);
@@ -293,6 +296,6 @@ test.describe('HTTP service', () => {
       k.container.refresh(k.httpKit.httpCancelTokenProvider('checkToken'));
     });
     expect(await call).toMatchObject({ error: { cancelled: true } });
-    expect(await currentRoute(page)).toBe('/home');
+    expect(await currentRoute(page)).toBe(ELSEWHERE);
   });
 });

@@ -6,5 +6,6 @@ export * from './service';
 export * from './community';
 export * from './deletion';
 export * from './map-link';
+export * from './sign-out';
 export * from './ui';
 export * from './pages';

@@ -13,7 +13,7 @@ import {
 // The map page brings MapLibre and the layer catalogue: its code is fetched
 // only when a stored login is being restored or the page is opened.
 const MapHomePage = deferredPage(
-  () => import('../map/placeholder/MapPlaceholder').then((m) => m.MapPlaceholder),
+  () => import('../map/page/MapHomePage').then((m) => m.MapHomePage),
   'MapHomePage',
 );
 
@@ -36,7 +36,7 @@ function SplashRoute(props: PageProps): React.JSX.Element {
 export const routes: readonly RouteDefinition[] = [
   // The splash page restores the login and replaces itself.
   { path: '/', page: SplashRoute },
-  // The map placeholder until the map page exists.
+  // The map page, where the app lives once signed in.
   { path: '/home', page: MapHomePage },
   { path: '/forgot_password', page: deferredPage(loadForgotPasswordPage, 'ForgotPasswordPage') },
   // Reached only by in-app navigation: the app always starts at "/".

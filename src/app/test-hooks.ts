@@ -7,6 +7,7 @@ import { openUrl } from '../ui/dialogs/kelvane-web-view';
 import { showLoadingDialog } from '../ui/dialogs/show-loading-dialog';
 import { ThemeSwitchWidget } from '../ui/theme/ThemeSwitchWidget';
 import { activeMapViewHooks } from '../map/view/map-view-hooks';
+import { activeMapPageHooks } from '../map/page/map-page-hooks';
 import { writeOfflineTile } from '../map/offline/offline-tile-store';
 import { analytics } from './analytics/analytics';
 import { appNavigator, SimpleNavigationObserver } from './navigation/navigator';
@@ -34,10 +35,15 @@ export function installTestHooks(container: ProviderContainer): void {
     get mapView() {
       return activeMapViewHooks();
     },
+    get mapPage() {
+      return activeMapPageHooks();
+    },
     // Base64 bytes, as a test page hands them over.
     writeOfflineTile: (key, base64) => writeOfflineTile(key, Uint8Array.from(atob(base64), (c) => c.charCodeAt(0))),
     ...storageTestHooks(container),
     ...httpTestHooks(container),
     ...accountTestHooks(container),
+    // Loaded on first use, so the overlay modules stay out of the first page.
+    listenOverlay: async (kind) => (await import('../overlays/overlay-test-hooks')).listenOverlay(container, kind),
   };
 }

@@ -9,7 +9,9 @@ export const Assets = {
   icons: {
   crossHairs: asset('assets/icons/CrossHairs.png'),
   addFavorite: asset('assets/icons/addFavorite.svg'),
+  arrowDown: asset('assets/icons/arrowDown.svg'),
   arrowLeft: asset('assets/icons/arrowLeft.svg'),
+  arrowUp: asset('assets/icons/arrowUp.svg'),
   back: asset('assets/icons/back.svg'),
   calendar: asset('assets/icons/calendar.svg'),
   clearAllWaypoints: asset('assets/icons/clearAllWaypoints.svg'),
@@ -29,6 +31,7 @@ export const Assets = {
   kvPoweredBy: asset('assets/icons/kvPoweredBy.png'),
   kvWarning: asset('assets/icons/kvWarning.svg'),
   launchSpots: asset('assets/icons/launchSpots.svg'),
+  layers: asset('assets/icons/layers.svg'),
   layerTransparency: asset('assets/icons/layerTransparency.svg'),
   leftArrow: asset('assets/icons/leftArrow.svg'),
   letter: asset('assets/icons/letter.svg'),

@@ -115,6 +115,7 @@ export { SavedLayersMessages, type SavedLayersOutcome, type ShowMessage } from '
 export { MapPosThresholds, REALTIME_MAP_POS, SETTLED_MAP_POS } from './map-state/map-pos-thresholds';
 export { fineGrainedMapPosProvider, realtimeSyncMapPosProvider } from './map-state/map-pos-providers';
 export { allLayersProvider } from './map-state/all-layers-provider';
+export { layerFlagsProvider, lastSearchLocationProvider, type LayerFlags } from './map-state/layer-flags-provider';
 export { LoadingProvider, loadingMapProvider, type LoadingMap } from './map-state/loading-provider';
 export { anyLoading, isLoadingProvider, LOADING_SETTLE_MS } from './map-state/is-loading-provider';
 export { LoadingIndicator } from './map-state/LoadingIndicator';

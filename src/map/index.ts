@@ -38,7 +38,7 @@ export {
 export { encodeRecentSearchLocations, decodeRecentSearchLocations } from './search/recent-search-locations';
 export { SearchPopup, showSearchPopup, previewTileUrl, type PreviewMapProps, type RenderPreviewMap } from './search/SearchPopup';
 export { SearchWidget, NO_SEARCH_TEXT, type SearchWidgetProps } from './search/SearchWidget';
-export { LatLngWidget, INVALID_COORDINATES_MESSAGE } from './search/LatLngWidget';
+export { LatLngWidget, INVALID_COORDINATES_MESSAGE, type CenterSource } from './search/LatLngWidget';
 export { goToCoords, filterCoordinateInput, searchBarTopInset, type GoToCoordsResult } from './search/typed-coordinates';
 
 // Coordinate formats and geodesy
@@ -91,8 +91,15 @@ export * from './measure/distance-label';
 export * from './measure/distance-pins';
 export * from './measure/measuring-tape';
 export { meterDistanceOrNull } from './geo/meter-distance-or-null';
+// Map controls
+export { MapButton, MapLayerButton, HideableWidget, MAP_BUTTON_FILL, type MapButtonProps, type MapLayerButtonProps, type HideableWidgetProps } from './controls';
+
 // Map view (the view itself, KelvaneMapView, is imported from its module: it brings MapLibre)
 export { activeMapViewHooks, type MapViewTestHooks } from './view/map-view-hooks';
 export { offlineTileKey, readOfflineTile, writeOfflineTile, OFFLINE_TILE_DATABASE } from './offline/offline-tile-store';
 export type { CameraChange, MapTap } from './view/map-events';
 export type { MapOverlayItem, MapLineOverlay, MapPolygonOverlay } from './view/map-overlay-item';
+
+// Map page (the page itself, MapHomePage, is imported from its module: it brings MapLibre)
+export { activeMapPageHooks, type MapPageTestHooks } from './page/map-page-hooks';
+export { defaultTabCtrlIndex } from './page/tab-sheet/default-tab-ctrl-index';

@@ -48,3 +48,11 @@ export {
   isFavouriteDone,
   FavouriteCancelKeys,
 } from './stations/favourite-providers';
+
+// Graph sheet
+export {
+  bottomSheetController,
+  graphBottomSheetController,
+  graphSheetOpenSize,
+  GRAPH_SHEET_OPEN_PX,
+} from './graph-sheet/graph-bottom-sheet-controller';

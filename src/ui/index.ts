@@ -25,3 +25,13 @@ export { ProgressIndicator, type ProgressIndicatorProps } from './progress/Progr
 export { showLoadingDialog } from './dialogs/show-loading-dialog';
 export { KelvaneWebView, openUrl, type WebViewController, type CloseCallback } from './dialogs/kelvane-web-view';
 export { SnackBarController, SnackBarHost, SNACKBAR_DURATION_MS, STANDARD_SNACKBAR_MS, type ShowSnackBar, type SnackBarKind } from './snackbar';
+export {
+  DraggableSheet,
+  DraggableSheetController,
+  nearestSnap,
+  SheetHolder,
+  SHEET_ANIMATION_MS,
+  SHEET_HOLDER_GRACE_MS,
+  type DraggableSheetProps,
+  type FrameScheduler,
+} from './sheet';

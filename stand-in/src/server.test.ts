@@ -347,6 +347,24 @@ describe('reset', () => {
 
     expect(await trackIds(await signIn())).toEqual([4, 9, 12]);
   });
+
+  it('brings back sample waypoints after a multipart create and delete', async () => {
+    const login = await api('/login', { body: form([['email', 'ann@example.com'], ['password', 'secret1']]) });
+    const auth = ((await login.json()) as { token: string }).token;
+    const waypointIds = async (token: string): Promise<number[]> => {
+      const reply = (await (await api('/getWaypoints', { headers: { auth: token } })).json()) as { result: { id: number }[] };
+      return reply.result.map((waypoint) => waypoint.id);
+    };
+    const fields: [string, string][] = [['name', 'A'], ['lat', '27.763'], ['lng', '-82.0'], ['description', ''], ['color', '#F39C12'], ['tags', 'Imported,Reef']];
+    const created = (await (await api('/createWaypoint', { headers: { auth }, body: form(fields) })).json()) as { record_id: number };
+    await api('/deleteWaypoint', { headers: { auth }, body: form([['ids', '11,12']]) });
+    expect(await waypointIds(auth)).toEqual([13, 14, 15, created.record_id]);
+
+    await control.reset();
+
+    const again = await api('/login', { body: form([['email', 'ann@example.com'], ['password', 'secret1']]) });
+    expect(await waypointIds(((await again.json()) as { token: string }).token)).toEqual([11, 12, 13, 14, 15]);
+  });
 });
 
 describe('services origin', () => {

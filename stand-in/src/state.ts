@@ -2,6 +2,7 @@ import { randomBytes } from 'node:crypto';
 import { SAMPLE_USERS, type StandInUser } from './api/sample-users';
 import { FavouriteStations } from './api/tides/favourite-stations';
 import { TrackStore } from './api/track-store';
+import { WaypointStore } from './api/waypoint-store';
 
 /** Values the stand-in reads from the app's settings file. */
 export interface StandInSettings {
@@ -44,6 +45,8 @@ export class StandInState {
   readonly favouriteStations = new FavouriteStations();
   /** The instant the clock is pinned to; the real time while undefined. */
   pinnedNow: Date | undefined;
+  /** Saved waypoints per member. */
+  readonly waypoints = new WaypointStore();
   private nextUserId = 500;
 
   constructor(readonly settings: StandInSettings = DEFAULT_SETTINGS) {

@@ -8,6 +8,7 @@ import { accountMapLink, zarvoTidesTabBarViewIndex } from '../../layers';
 import { emailProvider } from '../auth-state';
 import { GetAccessKeyResponse, UserData } from '../records';
 import { HttpUserService } from '../service';
+import { signOutHookProvider } from '../sign-out';
 import { FakeHttpService, MemoryStorageService } from '../service/service-fakes';
 import {
   ACCOUNT_NOT_DELETED,
@@ -58,8 +59,10 @@ function setUp(replies: Record<string, JsonObject | Error> = {}) {
   navigator.push('/home');
   const accessPair = new UserData();
   const showSnackBar = vi.fn();
+  const memberReset = vi.fn();
+  container.read(signOutHookProvider).register(memberReset);
   const context = { container, navigator, service, accessPair, showSnackBar, mapLink: accountMapLink(container) };
-  return { http, storage, container, navigator, accessPair, showSnackBar, context };
+  return { http, storage, container, navigator, accessPair, showSnackBar, memberReset, context };
 }
 
 const paths = (navigator: Navigator) => navigator.stack.map((page) => page.path);
@@ -80,8 +83,9 @@ describe('deleteAccountOnConfirmation', () => {
   });
 
   it('cancels the membership, signs out, forgets the credentials and leaves for the login form', async () => {
-    const { http, storage, container, navigator, context } = setUp();
+    const { http, storage, container, navigator, memberReset, context } = setUp();
     await expect(deleteAccountOnConfirmation(context)).resolves.toBe('deleted');
+    expect(memberReset).toHaveBeenCalledOnce();
     expect(http.sent.map((s) => [s.path, s.fields])).toEqual([
       ['/getQorAck', { key: 'k'.repeat(64) }],
       ['/checkQorUser', { email: EMAIL, ack: ACK1 }],
@@ -103,8 +107,9 @@ describe('deleteAccountOnConfirmation', () => {
   });
 
   it('keeps the user signed in on the page when the server refuses, without the stored login', async () => {
-    const { storage, container, navigator, context } = setUp({ '/cancelUserQor': { status: 'error', message: 'no' } });
+    const { storage, container, navigator, memberReset, context } = setUp({ '/cancelUserQor': { status: 'error', message: 'no' } });
     await expect(deleteAccountOnConfirmation(context)).resolves.toBe('refused');
+    expect(memberReset).not.toHaveBeenCalled();
     await flush();
     expect(storage.snapshot()).toEqual({
       saved_token: SIGNED_IN.saved_token,
@@ -124,8 +129,9 @@ describe('deleteAccountOnConfirmation', () => {
     ['a failed cancel request', { '/cancelUserQor': new Error('HTTP 500') }, ['/getQorAck', '/checkQorUser', '/cancelUserQor']],
     ['a cancel reply without status', { '/cancelUserQor': { message: 'ok' } }, ['/getQorAck', '/checkQorUser', '/cancelUserQor']],
   ])('fails after %s and leaves the user signed in', async (_label, replies, sent) => {
-    const { http, storage, navigator, context } = setUp(replies);
+    const { http, storage, navigator, memberReset, context } = setUp(replies);
     await expect(deleteAccountOnConfirmation(context)).rejects.toThrow();
+    expect(memberReset).not.toHaveBeenCalled();
     expect(http.paths()).toEqual(sent);
     expect(storage.snapshot()).toEqual(SIGNED_IN);
     expect(paths(navigator)).toEqual(SIGNED_IN_STACK);

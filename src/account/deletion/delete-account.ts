@@ -6,6 +6,7 @@ import { emailProvider } from '../auth-state';
 import type { AccountMapLink } from '../map-link';
 import { DeleteAccountRequest, userData, UserValidationRequest, type UserData } from '../records';
 import { fetchUserAccessData, userServiceProvider, type UserService } from '../service';
+import { signOutHookProvider } from '../sign-out';
 import { AreYouSureDeletePopUp } from './AreYouSureDeletePopUp';
 
 /** Where the user lands after the account is gone. */
@@ -79,7 +80,8 @@ async function runDeletion(context: AccountDeletionContext, navigator: Navigator
  * Deletes the signed-in user's membership: looks up the record of the
  * e-mail with ack1 and cancels it with ack2. On success the tides tab is
  * reset to its graph, the user is signed out, the remembered credentials are
- * forgotten (the confirmation promised to delete them) and the login form
+ * forgotten (the confirmation promised to delete them), the member's
+ * in-memory states (waypoints) go back to their start and the login form
  * becomes the only page, so the browser's back cannot return to the map.
  */
 export async function deleteAccountOnConfirmation(context: AccountDeletionContext): Promise<DeletionOutcome> {
@@ -102,6 +104,7 @@ export async function deleteAccountOnConfirmation(context: AccountDeletionContex
 
   context.mapLink.resetTidesTab();
   await forgetDevice(service);
+  container.read(signOutHookProvider).memberLeft();
   navigator.replaceAll(AFTER_DELETION_PATH);
   return 'deleted';
 }

@@ -3,14 +3,17 @@ import { ReplyReader } from '../../core/http/reply-reader';
 
 /** Reply of "/checkToken". */
 export class CheckTokenResponse {
-  constructor(readonly status: string) {}
+  constructor(
+    readonly status: string,
+    /** The envelope's "message", when it has one ("Token not valid" for a login the server no longer accepts). */
+    readonly message?: string,
+  ) {}
 
   static fromMap(map: unknown): CheckTokenResponse {
     const read = ReplyReader.of('CheckTokenResponse', map);
-    const response = new CheckTokenResponse(read.requiredText('status'));
+    const status = read.requiredText('status');
     read.optionalInt('userid');
-    read.optionalText('message');
-    return response;
+    return new CheckTokenResponse(status, read.optionalText('message'));
   }
 
   toString(): string {

@@ -1,7 +1,7 @@
 // Test doubles of the HTTP service and the key-value store for the account
 // service's unit tests.
 import type { BaseHttpRequest, HttpRequestOptions, HttpService, JsonObject, ReplyConverter } from '../../core/http';
-import type { StorageService } from '../../core/storage';
+import { executionTimeText, parseExecutionTime, StorageKeys, type StorageService } from '../../core/storage';
 
 export interface SentRequest {
   readonly path: string;
@@ -59,12 +59,14 @@ export class MemoryStorageService implements StorageService {
     this.values.delete(key);
   }
 
-  getLastExecutionTime(): Promise<Date | undefined> {
-    return Promise.resolve(undefined);
+  async getLastExecutionTime(): Promise<Date | undefined> {
+    await Promise.resolve();
+    const text = this.values.get(StorageKeys.lastExecutionTime);
+    return text === undefined ? undefined : parseExecutionTime(text);
   }
 
-  setLastExecutionTime(): Promise<void> {
-    return Promise.resolve();
+  setLastExecutionTime(time: Date): Promise<void> {
+    return this.setValue(executionTimeText(time), StorageKeys.lastExecutionTime);
   }
 
   snapshot(): Record<string, string> {

@@ -1,4 +1,4 @@
-import { Suspense, useEffect, useSyncExternalStore, type ComponentType } from 'react';
+import { createContext, Suspense, useContext, useEffect, useSyncExternalStore, type ComponentType } from 'react';
 import { SnackBarHost } from '../../ui/snackbar';
 import type { Navigator, PageEntry } from './navigator';
 import { DialogLayer } from './DialogLayer';
@@ -12,6 +12,13 @@ export interface PageProps {
 export interface RouteDefinition {
   readonly path: string;
   readonly page: ComponentType<PageProps>;
+}
+
+const PageContext = createContext<PageEntry | undefined>(undefined);
+
+/** The navigator entry of the page this view belongs to; undefined outside a page. */
+export function useCurrentPage(): PageEntry | undefined {
+  return useContext(PageContext);
 }
 
 /** The page shown for a path that matches no route. */
@@ -73,9 +80,11 @@ function PageSlot({
   const Page = route?.page;
   return (
     <div className={styles.page} hidden={!isTop} inert={!isTop} data-route={page.path}>
-      <Suspense fallback={null}>
-        {Page ? <Page {...(page.extra === undefined ? {} : { extra: page.extra })} /> : <UnknownRoutePage path={page.path} />}
-      </Suspense>
+      <PageContext.Provider value={page}>
+        <Suspense fallback={null}>
+          {Page ? <Page {...(page.extra === undefined ? {} : { extra: page.extra })} /> : <UnknownRoutePage path={page.path} />}
+        </Suspense>
+      </PageContext.Provider>
     </div>
   );
 }

@@ -11,3 +11,4 @@ export {
   type PageEntry,
 } from './navigator';
 export { PageReport } from './page-report';
+export { useCurrentPage } from './NavigatorView';

@@ -228,3 +228,25 @@ describe('Navigator dialogs', () => {
     expect(listener).toHaveBeenCalledTimes(3);
   });
 });
+
+describe('Navigator back guard', () => {
+  it('keeps a guarded page on the browser back, closing only its dialog, and lets it go once lifted', async () => {
+    const { nav, history, paths } = setup();
+    nav.push('/signIn');
+    nav.replace('/home');
+    const lift = nav.guardBack(nav.top.key);
+    const dialog = nav.showDialog({ render: () => null });
+    history.back();
+    await settle();
+    expect(dialog.isOpen).toBe(false);
+    expect(paths()).toEqual(['/', '/home']);
+    history.back();
+    await settle();
+    expect(paths()).toEqual(['/', '/home']);
+    expect(history.trail).toEqual(['/', '/home']);
+    lift();
+    history.back();
+    await settle();
+    expect(paths()).toEqual(['/']);
+  });
+});

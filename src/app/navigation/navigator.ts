@@ -116,6 +116,8 @@ export class Navigator {
   /** The app frame's top snackbar, over every page; it outlives the page it was shown on. */
   readonly snackBar = new SnackBarController(STANDARD_SNACKBAR_MS);
   private started = false;
+  /** Pages that the browser's back button does not leave (it still closes their dialogs). */
+  private readonly backGuards = new Map<string, number>();
 
   constructor(options: NavigatorOptions = {}) {
     this.observers = [...(options.observers ?? [])];
@@ -128,7 +130,7 @@ export class Navigator {
           options.history,
           () => this.historyRoutes(),
           (depth) => {
-            this.dropAbove(depth);
+            this.dropAbove(depth, true);
           },
         )
       : undefined;
@@ -226,6 +228,24 @@ export class Navigator {
     if (routes.length > 1) this.dropAbove(routes.length - 2);
   }
 
+  /**
+   * Keeps the browser's back button from leaving the page of `pageKey`: a
+   * back press over it closes its dialogs, the top one first, and otherwise
+   * does nothing (the history entry is written again). `pop` is not guarded.
+   * The returned function lifts the guard.
+   */
+  guardBack(pageKey: string): () => void {
+    this.backGuards.set(pageKey, (this.backGuards.get(pageKey) ?? 0) + 1);
+    let lifted = false;
+    return () => {
+      if (lifted) return;
+      lifted = true;
+      const count = (this.backGuards.get(pageKey) ?? 1) - 1;
+      if (count > 0) this.backGuards.set(pageKey, count);
+      else this.backGuards.delete(pageKey);
+    };
+  }
+
   /** Whether `pop` would leave a route. */
   canPop(): boolean {
     return this.routeKeys().length > 1;
@@ -299,8 +319,8 @@ export class Navigator {
     return routes;
   }
 
-  /** Removes every route above `depth` (0 is the first page), top first. */
-  private dropAbove(depth: number): void {
+  /** Removes every route above `depth` (0 is the first page), top first; the user's back stops at a guarded page. */
+  private dropAbove(depth: number, byUser = false): void {
     for (;;) {
       const routes = this.routeKeys();
       if (routes.length <= depth + 1 || routes.length <= 1) return;
@@ -310,6 +330,7 @@ export class Navigator {
         this.closeDialog(dialog.entry.key);
         continue;
       }
+      if (byUser && topKey !== undefined && this.backGuards.has(topKey)) return;
       const popped = this.pages.pop();
       const revealed = this.pages[this.pages.length - 1];
       if (!popped || !revealed) return;

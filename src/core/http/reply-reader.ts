@@ -12,7 +12,8 @@
  * Keys that a record only validates are read with these rules and dropped;
  * a broken rule still fails the reply.
  */
-import { parseDecimal, textForm } from '../util';
+import { parseDecimal } from '../util/parse';
+import { textForm } from '../util/text-form';
 
 /** A reply object as handed to converters: text keys to JSON values. */
 export type ReplyMap = Readonly<Record<string, unknown>>;
@@ -76,6 +77,14 @@ export class ReplyReader {
     } catch {
       throw new ReplyFormatError(this.record, key, kind);
     }
+  }
+
+  /** A required number sent either as a JSON number or as a numeric text ("27.5"). */
+  requiredDecimal(key: string): number {
+    const value = Object.hasOwn(this.map, key) ? this.map[key] : undefined;
+    const number = typeof value === 'number' || typeof value === 'string' ? parseDecimal(value) : undefined;
+    if (number === undefined) throw new ReplyFormatError(this.record, key, 'a number');
+    return number;
   }
 
   requiredInt(key: string): number {

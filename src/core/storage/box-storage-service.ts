@@ -1,14 +1,13 @@
 import { createStore, del, delMany, entries, get, set, update, type UseStore } from 'idb-keyval';
-import { format, parseISO } from 'date-fns';
 import { ENCRYPTED_STORAGE_KEYS, STORAGE_BOX_NAME, StorageKeys } from './storage-keys';
-import { StorageFormatError, StorageNotInitializedError, type StorageService } from './storage-service';
+import { StorageNotInitializedError, type StorageService } from './storage-service';
 import { ValueCipher } from './value-cipher';
+import { executionTimeText, parseExecutionTime } from './execution-time';
 
 /** Where the device key of the secrets lives, in its own database. */
 const CIPHER_KEY_NAME = 'value-key';
 
 /** ISO-8601 local date-time with its offset, e.g. "2024-05-01T06:30:00.000-04:00". */
-const EXECUTION_TIME_PATTERN = "yyyy-MM-dd'T'HH:mm:ss.SSSxxx";
 
 export interface BoxStorageOptions {
   /** Name of the box; tests use their own to start from an empty device. */
@@ -85,15 +84,11 @@ export class BoxStorageService implements StorageService {
   async getLastExecutionTime(): Promise<Date | undefined> {
     const text = this.openValues().get(StorageKeys.lastExecutionTime);
     if (text === undefined) return undefined;
-    const time = parseISO(text);
-    if (Number.isNaN(time.getTime())) {
-      throw new StorageFormatError(`"${StorageKeys.lastExecutionTime}" does not hold an ISO-8601 date-time`);
-    }
-    return time;
+    return parseExecutionTime(text);
   }
 
   setLastExecutionTime(time: Date): Promise<void> {
-    return this.setValue(format(time, EXECUTION_TIME_PATTERN), StorageKeys.lastExecutionTime);
+    return this.setValue(executionTimeText(time), StorageKeys.lastExecutionTime);
   }
 
   private openValues(): Map<string, string> {

@@ -4,3 +4,4 @@ export { StorageFormatError, StorageNotInitializedError } from './storage-servic
 export { openStorageEarly, storageServiceProvider } from './storage-service-provider';
 export { BoxStorageService, type BoxStorageOptions } from './box-storage-service';
 export { ENCRYPTED_STORAGE_KEYS, STORAGE_BOX_NAME, StorageKeys, type StorageKey } from './storage-keys';
+export { executionTimeText, parseExecutionTime } from './execution-time';

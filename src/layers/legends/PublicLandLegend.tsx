@@ -1,6 +1,6 @@
 import { appNavigator, type Navigator } from '../../app/navigation';
 import { useWatch } from '../../core/state';
-import { kelvaneLayerControllerProvider } from '../state/kelvane-layer-controller-provider';
+import { layerFlagsProvider } from '../map-state/layer-flags-provider';
 import { DebugPopup } from './DebugPopup';
 import styles from './Legends.module.css';
 import { PublicLandLegendPopUp } from './PublicLandLegendPopUp';
@@ -12,7 +12,7 @@ import { useLongPress } from './use-long-press';
  * is on. A tap opens the colour key; a long press opens the load diagnostics.
  */
 export function PublicLandLegend({ navigator = appNavigator }: { navigator?: Navigator }): React.JSX.Element {
-  const state = useWatch(kelvaneLayerControllerProvider);
+  const state = useWatch(layerFlagsProvider);
   const shape = useLegendShape();
   const press = useLongPress(
     () => {

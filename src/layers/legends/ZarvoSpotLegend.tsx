@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { useWatch } from '../../core/state';
-import { kelvaneLayerControllerProvider } from '../state/kelvane-layer-controller-provider';
+import { layerFlagsProvider } from '../map-state/layer-flags-provider';
 import { CollapsableColor } from './CollapsableColor';
 import { ZARVO_SPOT_KEY_LINES } from './land-colors';
 import styles from './Legends.module.css';
@@ -15,7 +15,7 @@ const COLLAPSED_SHIFT = 23;
  * survives the layer being switched off and on again.
  */
 export function ZarvoSpotLegend(): React.JSX.Element {
-  const state = useWatch(kelvaneLayerControllerProvider);
+  const state = useWatch(layerFlagsProvider);
   const [expanded, setExpanded] = useState(false);
   const shape = useLegendShape();
   if (!state.isZarvoSpotEnabled) return <div data-testid="zarvo-spot-legend-empty" />;

@@ -1,19 +1,32 @@
 import * as Dialog from '@radix-ui/react-dialog';
-import { useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Assets, SvgAsset } from '../../assets';
 import { useContainer, useWatch } from '../../core/state';
 import { kelvaneLayerControllerProvider } from '../../layers';
 import { cssVar, r, sp, w } from '../../ui';
 import { coordsFomratProvider } from '../geo/coords-format-provider';
+import type { CoordinateFormat } from '../geo/coordinate-format';
 import { ddToCoord } from '../geo/dd-to-coord';
+import type { LatLng } from './search-location';
 import { filterCoordinateInput, goToCoords } from './typed-coordinates';
 import styles from './LatLngWidget.module.css';
 
 export const INVALID_COORDINATES_MESSAGE = 'Please enter valid coordintates.';
 
+const latLineText = (lat: number, format: CoordinateFormat | null): string => `Lat: ${ddToCoord(lat, format, false)}`;
+const lngLineText = (lng: number, format: CoordinateFormat | null): string => `Lng: ${ddToCoord(lng, format, true)}`;
+
+/** Reports the map centre on every camera change. */
+export interface CenterSource {
+  subscribeCenter(listener: (center: LatLng) => void): () => void;
+}
+
 export interface LatLngWidgetProps {
+  /** The centre shown first (and whenever the format changes before the next report). */
   readonly latitude: number;
   readonly longitude: number;
+  /** Where later centres come from; they are written into the line without a render. */
+  readonly centerSource?: CenterSource;
 }
 
 /**
@@ -22,9 +35,19 @@ export interface LatLngWidgetProps {
  * texts and the validity flag live as long as the line, so the sheet opens
  * again with the last values.
  */
-export function LatLngWidget({ latitude, longitude }: LatLngWidgetProps): React.JSX.Element {
+export function LatLngWidget({ latitude, longitude, centerSource }: LatLngWidgetProps): React.JSX.Element {
   const container = useContainer();
   const format = useWatch(coordsFomratProvider);
+  const latLine = useRef<HTMLSpanElement>(null);
+  const lngLine = useRef<HTMLSpanElement>(null);
+
+  useEffect(() => {
+    if (centerSource === undefined) return undefined;
+    return centerSource.subscribeCenter((center) => {
+      if (latLine.current) latLine.current.textContent = latLineText(center.lat, format);
+      if (lngLine.current) lngLine.current.textContent = lngLineText(center.lng, format);
+    });
+  }, [centerSource, format]);
   const [open, setOpen] = useState(false);
   const [valid, setValid] = useState(true);
   const [latText, setLatText] = useState('');
@@ -100,8 +123,12 @@ export function LatLngWidget({ latitude, longitude }: LatLngWidgetProps): React.
           </Dialog.Content>
         </Dialog.Portal>
       </Dialog.Root>
-      <span style={{ marginLeft: w(10) }}>Lat: {ddToCoord(latitude, format, false)}</span>
-      <span style={{ marginLeft: w(10) }}>Lng: {ddToCoord(longitude, format, true)}</span>
+      <span ref={latLine} style={{ marginLeft: w(10) }} data-testid="center-lat">
+        {latLineText(latitude, format)}
+      </span>
+      <span ref={lngLine} style={{ marginLeft: w(10) }} data-testid="center-lng">
+        {lngLineText(longitude, format)}
+      </span>
     </div>
   );
 }

@@ -44,16 +44,28 @@ export function failureText(error: unknown): string {
   return error instanceof Error ? `${error.name}: ${error.message}` : 'an unknown failure';
 }
 
+/** Whether this computation is still the loader's current one (a newer run, a refresh or disposal ends it). */
+export function currentness(ref: Ref<unknown>): () => boolean {
+  let current = true;
+  ref.onDispose(() => {
+    current = false;
+  });
+  return () => current;
+}
+
 /**
- * Runs `load` and logs its failure at the severe level under `key` before
- * passing it on; a request cancelled by a newer one of its kind is not a
- * failure worth a line.
+ * Runs one computation's `load` and logs its failure at the severe level
+ * under `key` before passing it on. A computation that a newer one replaced
+ * (its request cancelled or its result dropped) logs nothing.
  */
-export async function loggingFailure<T>(key: string, load: () => Promise<T>): Promise<T> {
+export async function loggingFailure<T>(ref: Ref<unknown>, key: string, load: () => Promise<T>): Promise<T> {
+  const isCurrent = currentness(ref);
   try {
     return await load();
   } catch (error) {
-    if (!isHttpCancel(error)) logger.severe(`Error loading ${key}: ${failureText(error)}`, undefined, error instanceof Error ? error.stack : undefined);
+    if (isCurrent() && !isHttpCancel(error)) {
+      logger.severe(`Error loading ${key}: ${failureText(error)}`, undefined, error instanceof Error ? error.stack : undefined);
+    }
     throw error;
   }
 }

@@ -66,7 +66,7 @@ function markerFetch(kind: MarkerType, lat: number, lng: number): MarkerFetch | 
  */
 export const markerLoaderProvider = asyncProviderFamily<readonly KelvaneMarker[], MarkerType>(
   (ref, kind) =>
-    loggingFailure(kind, async () => {
+    loggingFailure(ref, kind, async () => {
       if (kind !== MarkerType.tideStation) trackLoad(ref, kind);
       const http = ref.read(httpServiceProvider);
       const { lat, lng } = ref.watch(currentLocationProvider);

@@ -7,7 +7,7 @@ import { PolygonType } from '../kinds';
 import { PrivateLands } from '../records/private-lands';
 import { VisibleBounds } from '../records/visible-bounds';
 import { currentLayerDataProvider, getLayerIds } from '../private-land/private-land-layers';
-import { extentInDegrees } from '../private-land/private-land-query';
+import { extentInDegrees } from '../private-land/utm-extent';
 import { DelayedHttpService, overlayHttp } from '../testing/delayed-http-service';
 import { FakeGis, fakeGis } from '../testing/fake-gis';
 import { polygonLoaderProvider, readLoadedPolygons } from './polygon-loader-provider';

@@ -4,7 +4,7 @@ import { asyncProviderFamily, type AsyncValue, type ProviderListenable, type Ref
 import { kelvaneLayerControllerProvider, selectedDateProvider, selectedDateTimeProvider, selectedTimeProvider } from '../../layers';
 import { currentLocationProvider, type CurrentLocation } from '../../map';
 import { PolygonType } from '../kinds';
-import { loggingFailure, nextTask, trackLoad } from '../loading/load-rules';
+import { currentness, loggingFailure, nextTask, trackLoad } from '../loading/load-rules';
 import type { KelvanePolygon } from '../records/kelvane-polygon';
 import { OysterBedsV2 } from '../records/oyster-beds';
 import { PublicLand } from '../records/public-land';
@@ -23,15 +23,6 @@ import { prevVisibleBoundStateProvider } from './prev-visible-bound-state';
 export const PRIVATE_LAND_MIN_ZOOM = 14;
 
 type PolygonRef = Ref<AsyncValue<readonly KelvanePolygon[]>>;
-
-/** Whether this computation is still the loader's current one (a newer run takes its place). */
-function currentness(ref: PolygonRef): () => boolean {
-  let current = true;
-  ref.onDispose(() => {
-    current = false;
-  });
-  return () => current;
-}
 
 async function zarvoSpots(ref: PolygonRef): Promise<readonly KelvanePolygon[]> {
   ref.watch(selectedDateTimeProvider);
@@ -72,7 +63,7 @@ async function privateLands(ref: PolygonRef, centre: CurrentLocation, isCurrent:
  */
 export const polygonLoaderProvider = asyncProviderFamily<readonly KelvanePolygon[], PolygonType>(
   (ref, kind) =>
-    loggingFailure(kind, async () => {
+    loggingFailure(ref, kind, async () => {
       ref.watch(prevVisibleBoundStateProvider);
       trackLoad(ref, kind);
       const centre = ref.watch(currentLocationProvider);

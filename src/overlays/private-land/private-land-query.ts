@@ -1,15 +1,13 @@
-import proj4 from 'proj4';
 import { ReplyReader } from '../../core/http';
 import { logger } from '../../core/log';
 import type { LatLng } from '../../map';
 import { PrivateLands } from '../records/private-lands';
 import type { VisibleArea } from './visible-area';
 import type { GisClient } from './gis-client';
-import { getLayerIds, type PrivateLandLayer } from './private-land-layers';
+import { getLayerIds, type LayerExtent, type PrivateLandLayer } from './private-land-layers';
 
-/** The parcel layers' extents arrive in UTM zone 17 metres on NAD83. */
-const UTM_17N = '+proj=utm +zone=17 +ellps=GRS80 +datum=NAD83 +units=m +no_defs';
-const WGS84 = '+proj=longlat +ellps=WGS84 +datum=WGS84 +no_defs';
+/** Converts an extent in UTM zone 17N metres (xmin, ymin, xmax, ymax) to degrees. */
+export type ExtentConverter = (xmin: number, ymin: number, xmax: number, ymax: number) => LayerExtent;
 
 const LAYER_LIST_PATH = '/arcgis/rest/services/Parcels/FeatureServer/queryDataElements?layers=&f=json';
 const PARCELS_PATH = '/arcgis/rest/services/Parcels/FeatureServer/';
@@ -17,19 +15,12 @@ const PARCELS_PATH = '/arcgis/rest/services/Parcels/FeatureServer/';
 export const LAYER_LIST_FAILURE = 'Error getting layer data for private lands: ';
 export const PARCELS_FAILURE = 'Error getting private lands: ';
 
-/** A parcel-service layer extent (UTM 17N metres) converted to degrees, as `extent` of a layer entry. */
-export function extentInDegrees(xmin: number, ymin: number, xmax: number, ymax: number): PrivateLandLayer['extent'] {
-  const [east, north] = proj4(UTM_17N, WGS84, [xmax, ymax]);
-  const [west, south] = proj4(UTM_17N, WGS84, [xmin, ymin]);
-  return { xmax: east, xmin: west, ymax: north, ymin: south };
-}
-
 /**
  * One item of "layerDataElements" as a layer entry. Its "layerId" comes from
  * "dataElement", else from the item itself, and must be an integer, since it
  * goes into a URL path; the extent's four values must be numbers.
  */
-export function layerEntryOf(item: unknown): PrivateLandLayer {
+export function layerEntryOf(item: unknown, toDegrees: ExtentConverter): PrivateLandLayer {
   const outer = ReplyReader.of('Parcel layer', item);
   const dataElement = outer.requiredObject('dataElement');
   const element = ReplyReader.of('Parcel layer dataElement', dataElement);
@@ -37,7 +28,7 @@ export function layerEntryOf(item: unknown): PrivateLandLayer {
   const extent = ReplyReader.of('Parcel layer extent', element.requiredObject('extent'));
   return {
     layerId,
-    extent: extentInDegrees(
+    extent: toDegrees(
       extent.requiredReal('xmin'),
       extent.requiredReal('ymin'),
       extent.requiredReal('xmax'),
@@ -84,7 +75,11 @@ export interface PrivateLandQuery {
 export async function queryPrivateLands(query: PrivateLandQuery): Promise<PrivateLands[]> {
   const layerReply = await query.get(`${query.serviceBase}${LAYER_LIST_PATH}`);
   if (layerReply.status !== 200) throw new Error(`${LAYER_LIST_FAILURE}${String(layerReply.status)}`);
-  const layers = ReplyReader.of('Parcel layer list', layerReply.body).requiredList('layerDataElements').map(layerEntryOf);
+  // The projection library is loaded only once private land is fetched.
+  const { extentInDegrees } = await import('./utm-extent');
+  const layers = ReplyReader.of('Parcel layer list', layerReply.body)
+    .requiredList('layerDataElements')
+    .map((item) => layerEntryOf(item, extentInDegrees));
   if (!query.isCurrent()) return [];
   query.storeLayers(layers);
 

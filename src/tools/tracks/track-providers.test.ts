@@ -1,6 +1,6 @@
 import { httpCancelTokenProvider, isHttpCancel, type JsonObject } from '../../core/http';
 import { ProviderContainer } from '../../core/state';
-import { capturedHttp, forgetCapturedHttp } from '../../core/http/testing/captured-http-service';
+import { capturedHttp, endOfTurn, forgetCapturedHttp } from '../../core/http/testing/captured-http-service';
 import { CreateTrackResponse } from './create-track-response';
 import { DeleteMultiTracksResponse } from './delete-multi-tracks-response';
 import { TrackData } from './track-data';
@@ -9,11 +9,6 @@ import { createTrackProvider, deleteMultiTracksProvider, getRoutesProvider, getT
 vi.mock('../../core/http/http-service-provider', async () =>
   (await import('../../core/http/testing/captured-http-service')).capturedHttpServiceModule(),
 );
-
-/** Lets the turn end, so that auto-disposed providers nobody listens to are disposed. */
-function endOfTurn(): Promise<void> {
-  return new Promise((resolve) => setTimeout(resolve, 0));
-}
 
 const track = { id: 4, name: 'Morning drift', coords: [[{ lat: 27.61, lng: -82.71 }]], created_at: '2024-03-05 14:07:00' };
 

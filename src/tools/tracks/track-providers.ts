@@ -1,10 +1,5 @@
-import {
-  httpCancelTokenProvider,
-  httpServiceProvider,
-  type BaseHttpRequest,
-  type ReplyConverter,
-} from '../../core/http';
-import { asyncProvider, asyncProviderFamily, type AsyncValue, type Ref } from '../../core/state';
+import { asyncProvider, asyncProviderFamily } from '../../core/state';
+import { sendToolCall } from '../rest-call';
 import { coordsText } from './coords-text';
 import { CreateTrackRequest } from './create-track-request';
 import { CreateTrackResponse } from './create-track-response';
@@ -23,38 +18,22 @@ export const TrackCancelKeys = {
   deleteMultiTracks: 'deleteMultiTracks',
 } as const;
 
-/**
- * Sends one track call: refreshes the cancel token of `cancelKey` (which
- * cancels the older request of that key) and hands the reply to `converter`.
- * The token provider is never disposed, so a call whose provider nobody
- * listens to any more still completes.
- */
-function sendTrackCall<T>(
-  ref: Ref<AsyncValue<T>>,
-  cancelKey: string,
-  request: BaseHttpRequest,
-  converter: ReplyConverter<T>,
-): Promise<T> {
-  const cancelToken = ref.refresh(httpCancelTokenProvider(cancelKey));
-  return ref.read(httpServiceProvider).request(request, converter, { cancelToken });
-}
-
 /** The member's saved tracks, in the server's order. */
 export const getTracksProvider = asyncProvider<GetTracksResponse[]>(
-  (ref) => sendTrackCall(ref, TrackCancelKeys.getTracks, new GetTracksRequest(), (reply) => GetTracksResponse.listFromReply(reply)),
+  (ref) => sendToolCall(ref, TrackCancelKeys.getTracks, new GetTracksRequest(), (reply) => GetTracksResponse.listFromReply(reply)),
   { autoDispose: true, name: 'getTracksProvider' },
 );
 
 /** The routes kept for the member, in the server's order. */
 export const getRoutesProvider = asyncProvider<GetTracksResponse[]>(
-  (ref) => sendTrackCall(ref, TrackCancelKeys.getRoutes, new GetRoutesRequest(), (reply) => GetTracksResponse.listFromReply(reply)),
+  (ref) => sendToolCall(ref, TrackCancelKeys.getRoutes, new GetRoutesRequest(), (reply) => GetTracksResponse.listFromReply(reply)),
   { autoDispose: true, name: 'getRoutesProvider' },
 );
 
 /** Saves a recorded track; every `TrackData` is a key of its own, so each save is sent. */
 export const createTrackProvider = asyncProviderFamily<CreateTrackResponse, TrackData>(
   (ref, track) =>
-    sendTrackCall(
+    sendToolCall(
       ref,
       TrackCancelKeys.createTrack,
       new CreateTrackRequest(track.name, coordsText(track.points)),
@@ -66,7 +45,7 @@ export const createTrackProvider = asyncProviderFamily<CreateTrackResponse, Trac
 /** Deletes the tracks of the given ids (the key compares by value: [4, 9] equals [4, 9]). */
 export const deleteMultiTracksProvider = asyncProviderFamily<DeleteMultiTracksResponse, readonly number[]>(
   (ref, trackIds) =>
-    sendTrackCall(
+    sendToolCall(
       ref,
       TrackCancelKeys.deleteMultiTracks,
       new DeleteMultiTracksRequest(trackIds),

@@ -51,3 +51,11 @@ export function success(fields: Record<string, unknown> = {}, message = 'Success
 export function failure(message: string, fields: Record<string, unknown> = {}): Record<string, unknown> {
   return { status: 'error', message, ...fields };
 }
+
+/** A record id as the app sends it: decimal digits only, no sign, blank or fraction. */
+export const RECORD_ID = /^[0-9]{1,15}$/;
+
+/** The e-mail of the member whose token the request carries; undefined for an unknown token. */
+export function memberEmail(request: ApiRequest): string | undefined {
+  return request.state.userOfToken(request.headers.auth)?.email;
+}

@@ -4,6 +4,7 @@ import { ECHO_ROUTES } from './echo';
 import { OVERLAY_ROUTES } from './overlays';
 import { TIDE_ROUTES } from './tides';
 import { TRACK_ROUTES } from './tracks';
+import { WAYPOINT_ROUTES } from './waypoints';
 
 export type { ApiHandler, ApiRequest, ApiRoute } from './api-route';
 export { ApiError } from './api-route';
@@ -18,4 +19,5 @@ export const API_ROUTES: readonly ApiRoute[] = [
   ...TRACK_ROUTES,
   ...OVERLAY_ROUTES,
   ...TIDE_ROUTES,
+  ...WAYPOINT_ROUTES,
 ];

@@ -6,12 +6,14 @@ import { gisReply, GIS_LAYER_LIST_PATH } from '../gis';
 import { StandInState } from '../state';
 import { BOAT_RAMPS, OVERLAP_POINT, PUBLIC_LANDS, ZARVO_SPOTS, PARCELS, type Point } from './overlay-samples';
 import { callRoute } from './call-route';
-import { milesBetween, OVERLAY_ROUTES } from './overlays';
+import { API_ROUTES } from '.';
+import { milesBetween } from './overlays';
 
 type Reply = Record<string, unknown> & { result?: Record<string, unknown>[] };
 
+/** Calls any stand-in route: the tide station lookup, asked for with the overlays, is the tide service's. */
 function call(path: string, fields: Record<string, string> = {}): Reply {
-  return callRoute(OVERLAY_ROUTES, path, fields, new StandInState()) as Reply;
+  return callRoute(API_ROUTES, path, fields, new StandInState()) as Reply;
 }
 
 const BAY = { lat: '27.77', lng: '-82.64', dist: '50' };

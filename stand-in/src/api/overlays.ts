@@ -1,5 +1,5 @@
 import { success, type ApiRequest, type ApiRoute } from './api-route';
-import { allTideStations, tideStationRecord } from './tides';
+import { tideStationRecord } from './tides';
 import {
   ARTIFICIAL_REEFS,
   BOAT_RAMPS,
@@ -262,8 +262,6 @@ export const OVERLAY_ROUTES: readonly ApiRoute[] = [
   { method: 'POST', path: '/getBoatRamps', handler: ramps },
   { method: 'POST', path: '/getVantroReportsV2', handler: vantroReports },
   { method: 'POST', path: '/getMapReports', handler: mapReports },
-  // The station lookup belongs to the tide service, which knows the favourites.
-  { method: 'POST', path: '/getAllTideStations', handler: allTideStations },
   { method: 'POST', path: '/getLaunchSpotV2', handler: launchSpots },
   { method: 'POST', path: '/getSeagrass', handler: seaGrass },
   { method: 'POST', path: '/getOysterBeds', handler: oysterBeds },

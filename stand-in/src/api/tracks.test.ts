@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest';
-import { FormFields } from '../form-fields';
 import { StandInState } from '../state';
+import { callRoute } from './route-call';
 import { TRACK_ROUTES } from './tracks';
 
 let state: StandInState;
@@ -17,17 +17,7 @@ beforeEach(() => {
 type Reply = Record<string, unknown> & { result?: { id: number; name: string; coords: unknown[]; created_at: string }[] };
 
 function call(path: string, auth: string | undefined, fields: [string, string][] = []): Reply {
-  const route = TRACK_ROUTES.find((candidate) => candidate.path === path);
-  if (!route) throw new Error(`no route ${path}`);
-  return route.handler({
-    method: 'POST',
-    path,
-    fields: new FormFields(fields),
-    query: new URLSearchParams(),
-    headers: auth === undefined ? {} : { auth },
-    files: [],
-    state,
-  }) as Reply;
+  return callRoute(TRACK_ROUTES, state, path, auth, fields) as Reply;
 }
 
 function trackIds(auth: string): number[] {

@@ -1,18 +1,10 @@
 import { format } from 'date-fns';
-import { failure, success, TOKEN_NOT_VALID, type ApiHandler, type ApiRequest, type ApiRoute } from './api-route';
+import { failure, memberEmail, RECORD_ID, success, TOKEN_NOT_VALID, type ApiHandler, type ApiRequest, type ApiRoute } from './api-route';
 import type { StandInTrack } from './sample-tracks';
 import type { TrackStore } from './track-store';
 
-/** A record id as the app sends it: decimal digits only, no sign, blank or fraction. */
-const RECORD_ID = /^[0-9]{1,15}$/;
-
 function trackEntry(track: StandInTrack): Record<string, unknown> {
   return { id: track.id, name: track.name, coords: track.coords, created_at: track.createdAt };
-}
-
-/** The e-mail of the member whose token the request carries; undefined for an unknown token. */
-function memberEmail(request: ApiRequest): string | undefined {
-  return request.state.userOfToken(request.headers.auth)?.email;
 }
 
 /**

@@ -3,7 +3,7 @@ import { logger } from '../../../core/log';
 import { Notifier, notifierProvider } from '../../../core/state';
 import { StorageKeys } from '../../../core/storage';
 import { easeIn, ScrollController, TextEditingController } from '../../ui';
-import { AuthInput, AuthInputError, AuthLoading, AuthSuccess, emailProvider, type AuthState } from '../../auth-state';
+import { AuthInput, AuthInputError, AuthLoading, AuthSuccess, type AuthState } from '../../auth-state';
 import { hasAccessCommunityProvider } from '../../community';
 import {
   ACCOUNT_PLATFORM,
@@ -24,6 +24,7 @@ import {
 import { failureKind, failureMessage, step } from './form-step';
 import { AccountFormMessages as M } from './registration-messages';
 import { showRetryDialog as openRetryDialogView } from './RetryDialog';
+import { recordSignedInMember } from '../../sign-out';
 
 /** Opens the "Try Again" dialog; `onTryAgain` runs one more try. */
 export type RetryDialogOpener = (navigator: Navigator, onTryAgain: () => Promise<void>) => DialogHandle;
@@ -267,7 +268,7 @@ export class RegistrationController extends Notifier<AuthState> {
   }
 
   private finishRegistration(services: AccountFormServices, email: string): void {
-    this.ref.read(emailProvider.notifier).set(email);
+    recordSignedInMember(this.ref, email);
     services.navigator.replace('/home');
     this.state = new AuthInput();
   }

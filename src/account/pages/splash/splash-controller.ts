@@ -1,11 +1,11 @@
 import { logger } from '../../../core/log';
 import { Notifier, notifierProvider, type Ref } from '../../../core/state';
 import { StorageKeys, storageServiceProvider, type StorageService } from '../../../core/storage';
-import { emailProvider } from '../../auth-state';
 import { hasAccessCommunityProvider } from '../../community';
 import { ACCOUNT_PLATFORM, CheckTokenRequest, UserLoginRequest, UserValidationRequest, userData, type UserData } from '../../records';
 import { fetchUserAccessData, userServiceProvider, type UserService } from '../../service';
 import { SplashError, SplashLoaded, SplashLoading, type SplashState } from './splash-state';
+import { recordSignedInMember } from '../../sign-out';
 
 /** What the restore works with. */
 export interface SplashServices {
@@ -70,7 +70,7 @@ export class SplashController extends Notifier<SplashState> {
       const login = readStoredLogin(storage);
       onStoredLogin?.();
       const pair = await fetchUserAccessData(service, accessPair);
-      this.ref.read(emailProvider.notifier).set(login.email);
+      recordSignedInMember(this.ref, login.email);
       await service.checkToken(new CheckTokenRequest(ACCOUNT_PLATFORM));
       const ack1 = pair.ack1;
       if (ack1 === undefined) throw new Error('The access pair has no ack1');

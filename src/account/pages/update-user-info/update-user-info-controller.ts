@@ -3,7 +3,7 @@ import { logger } from '../../../core/log';
 import { Notifier, notifierProvider } from '../../../core/state';
 import { StorageKeys, type StorageService } from '../../../core/storage';
 import { easeIn, ScrollController, TextEditingController } from '../../ui';
-import { AuthInput, AuthInputError, AuthLoading, AuthSuccess, emailProvider, type AuthState } from '../../auth-state';
+import { AuthInput, AuthInputError, AuthLoading, AuthSuccess, type AuthState } from '../../auth-state';
 import { hasAccessCommunityProvider } from '../../community';
 import {
   ACCOUNT_PLATFORM,
@@ -26,6 +26,7 @@ import {
 } from '../registration/account-form-services';
 import { failureKind, failureMessage, step } from '../registration/form-step';
 import { AccountFormMessages as M } from '../registration/registration-messages';
+import { recordSignedInMember } from '../../sign-out';
 
 /** The activity text of a missing-info update in the mobile log. */
 export const SUPPLY_MISSING_INFO_ACTIVITY = 'supply_missing_info';
@@ -181,7 +182,7 @@ export class UpdateUserInfoController extends Notifier<AuthState> {
       await step(M.updateLogFailed, () => service.addUserRegistration(attempt));
       const failure = updateFailure(reply);
       if (failure !== undefined) throw new FormEnd(failure);
-      this.ref.read(emailProvider.notifier).set(email);
+      recordSignedInMember(this.ref, email);
     });
   }
 

@@ -3,12 +3,13 @@ import { logger } from '../../../core/log';
 import { Notifier, notifierProvider, type Ref } from '../../../core/state';
 import { StorageKeys, storageServiceProvider, type StorageService } from '../../../core/storage';
 import { scaleFactorsFor, showLoadingDialog } from '../../../ui';
-import { AuthInputError, AuthSuccess, emailProvider, rememberMeProvider, type AuthState } from '../../auth-state';
+import { AuthInputError, AuthSuccess, rememberMeProvider, type AuthState } from '../../auth-state';
 import { hasAccessCommunityProvider } from '../../community';
 import { UserLoginRequest, UserValidationRequest, userData, type UserData } from '../../records';
 import { fetchUserAccessData, userServiceProvider, type UserService } from '../../service';
 import { easeIn, ScrollController, TextEditingController } from '../../ui';
 import { AuthValidator, INCORRECT_COMBINATION } from '../../validation';
+import { recordSignedInMember } from '../../sign-out';
 
 /** Shown when the access pair cannot be had or reports an error. */
 export const CONNECTION_PROBLEM = 'Something went wrong. Check your internet connection and try again.';
@@ -166,7 +167,7 @@ export class WelcomeBackController extends Notifier<AuthState> {
         dialog.close();
         return;
       }
-      this.ref.read(emailProvider.notifier).set(email);
+      recordSignedInMember(this.ref, email);
       this.emailController.clear();
       this.passwordController.clear();
       // Replacing the page also removes its loading dialog.

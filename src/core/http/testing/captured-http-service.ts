@@ -95,3 +95,8 @@ export function capturedRequests(): readonly CapturedRequest[] {
 export function forgetCapturedHttp(): void {
   captured = undefined;
 }
+
+/** Lets the turn end, so that auto-disposed providers nobody listens to are disposed. */
+export function endOfTurn(): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, 0));
+}

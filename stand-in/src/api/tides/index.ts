@@ -45,7 +45,7 @@ export function tideStationRecord(state: StandInState, station: StandInStation, 
 }
 
 /** The stations within 100 km of "lat", "lng", nearest first, at most "limit"; an error envelope for a bad position. */
-export function allTideStations(request: ApiRequest): unknown {
+function allTideStations(request: ApiRequest): unknown {
   const point = position(request);
   if (point === undefined) return failure('Invalid lat or lng');
   const limitText = request.fields.get('limit');
@@ -97,8 +97,9 @@ function tidesAndFeeding(request: ApiRequest): unknown {
   return tidesAndFeedingReply(nearestStation(point.lat, point.lng), target);
 }
 
-/** The favourites of the signed-in member and the forecast of a station (the station lookup is an overlay route). */
+/** The station lookup, the favourites of the signed-in member and the forecast of a station. */
 export const TIDE_ROUTES: readonly ApiRoute[] = [
+  { method: 'POST', path: '/getAllTideStations', handler: allTideStations },
   { method: 'GET', path: '/getFavTideStation', handler: favouriteStations },
   { method: 'POST', path: '/createFavTideStation', handler: createFavourite },
   { method: 'POST', path: '/deleteFavTideStation', handler: deleteFavourites },

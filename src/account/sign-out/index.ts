@@ -1,0 +1,2 @@
+// Exports of the sign-out hook.
+export { SignOutHook, signOutHookProvider, recordSignedInMember, logOutMember, type MemberStateReset, type SignInReader } from './sign-out-hook';

@@ -1,0 +1,67 @@
+// A map page state over an account service in memory, for the unit tests.
+import type { JsonObject } from '../../core/http';
+import { StorageKeys } from '../../core/storage';
+import { ACCOUNT_PLATFORM, CheckTokenRequest, HttpUserService } from '../../account';
+import { FakeHttpService, MemoryStorageService } from '../../account/service/service-fakes';
+import { DraggableSheetController, mediaQueryOf } from '../../ui';
+import { LeafletMapState, type MapPageServices } from './leaflet-map-state';
+
+/** A failed request that carries an HTTP status, shaped like the HTTP client's errors. */
+export function statusError(status: number): Error {
+  return Object.assign(new Error(`Request failed with status code ${String(status)}`), { response: { status } });
+}
+
+/** What "/checkToken" does: a reply, a failure, or a promise the test settles. */
+export type CheckTokenAnswer = JsonObject | Error | Promise<JsonObject>;
+
+export function mapPageFixture(options: { stored?: Record<string, string>; answer?: () => CheckTokenAnswer; screen?: [number, number] } = {}) {
+  const storage = new MemoryStorageService({ [StorageKeys.login]: '{"email":"ann@example.com"}', ...options.stored });
+  let answer = options.answer ?? ((): CheckTokenAnswer => ({ status: 'success' }));
+  const http = new FakeHttpService(() => {
+    const reply = answer();
+    return reply instanceof Error ? Promise.reject(reply) : reply;
+  });
+  const userService = new HttpUserService(http, storage, () => 'k'.repeat(64));
+  const replaced: string[] = [];
+  const locations: [number, number][] = [];
+  const positions: { lat: number; lng: number; zoom: number }[] = [];
+  const camera = { isAttached: true };
+  const layerCalls: string[] = [];
+  const graph = { sheetController: new DraggableSheetController(), opened: 0, openBottomSheet: () => { graph.opened++; } };
+  const [width, height] = options.screen ?? [390, 844];
+  const services: MapPageServices = {
+    userService: () => userService,
+    storage: () => storage,
+    checkTokenAtStart: () => userService.checkToken(new CheckTokenRequest(ACCOUNT_PLATFORM)),
+    layers: () => ({
+      initLayers: () => layerCalls.push('initLayers'),
+      moveToInitialPosition: () => layerCalls.push('moveToInitialPosition'),
+      updatePosition: (pos) => positions.push({ lat: pos.lat, lng: pos.lng, zoom: pos.zoom }),
+      zoomIn: () => layerCalls.push('zoomIn'),
+      zoomOut: () => layerCalls.push('zoomOut'),
+      mapController: camera as never,
+    }),
+    currentLocation: () => ({ updateLocation: (lat, lng) => locations.push([lat, lng]) }),
+    graphSheet: () => graph,
+    initializeSearch: () => Promise.resolve(),
+    replacePage: (path) => replaced.push(path),
+    screen: () => mediaQueryOf(width, height),
+    now: () => new Date(),
+  };
+  const state = new LeafletMapState(services);
+  return {
+    state,
+    storage,
+    http,
+    replaced,
+    locations,
+    positions,
+    layerCalls,
+    camera,
+    graph,
+    setAnswer(next: () => CheckTokenAnswer) {
+      answer = next;
+    },
+    checkTokenPosts: () => http.paths().filter((path) => path === '/checkToken').length,
+  };
+}

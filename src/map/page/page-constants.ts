@@ -1,0 +1,12 @@
+/** Opaque white: the highlight colour of tapped areas until a tap sets one. */
+export const HIGHLIGHT_START_COLOR = 0xffffffff;
+
+/** The hourly login re-check. */
+export const PERIODIC_CHECK_MS = 3_600_000;
+
+/** The page snackbar lasts 2 s; the plain one 4 s unless its caller says otherwise. */
+export const PAGE_SNACKBAR_MS = 2000;
+export const PLAIN_SNACKBAR_MS = 4000;
+
+/** The radar timeline lifts the lower buttons by this many px while the shown frame is visible. */
+export const RADAR_LIFT_PX = 82;
