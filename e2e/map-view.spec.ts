@@ -170,6 +170,9 @@ test.describe('map view', () => {
       'Satellite',
       'Satellite Label',
     ]);
+    // "Satellite" at full opacity draws the same tiles over "Satellite Normal", which is not drawn.
+    expect(layersOf(doc, 'Satellite Normal').map((l) => l.layout?.visibility)).toEqual(['none']);
+    expect(layersOf(doc, 'Satellite').map((l) => l.layout?.visibility)).toEqual([undefined]);
   });
 
   test('"Shaded Relief" with "Sonar" draws both pixel types under its opacity; back on "Normal" only F32 under new ids', async ({

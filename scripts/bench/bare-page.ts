@@ -68,6 +68,8 @@ const map = new maplibregl.Map({
   style: ${styleJson},
 });
 map.once('idle', () => { container.dataset.mapIdle = 'true'; });
+// The benchmark reads the centre to see that its pan moved the map.
+window.benchCamera = () => ({ lat: map.getCenter().lat, lng: map.getCenter().lng });
 </script>
 </body>
 </html>

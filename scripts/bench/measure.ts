@@ -52,6 +52,18 @@ const FRAMES_STOP = `(() => {
   return window.benchFrames;
 })()`;
 
+/** The map's centre latitude: the app's through its test hooks, the bare page's through its own hook. */
+const CENTER_LAT = `(() => {
+  const camera = window.__kelvane?.mapView?.camera() ?? window.benchCamera?.();
+  return camera === undefined ? null : camera.lat;
+})()`;
+
+async function centerLat(page: Page): Promise<number> {
+  const lat: unknown = await page.evaluate(CENTER_LAT);
+  if (typeof lat !== 'number') throw new Error('The page tells no map centre');
+  return lat;
+}
+
 function numbers(value: unknown): number[] {
   if (!Array.isArray(value) || !value.every((item): item is number => typeof item === 'number')) {
     throw new Error('The page gave no frame timestamps');
@@ -95,9 +107,16 @@ export const PAN_MS = 2000;
 const PAN_FROM = { x: 195, y: 560 };
 const PAN_TO = { x: 195, y: 300 };
 const STEP_MS = 1000 / 60;
+/** The pan moves the start view by about 0.3° of latitude; far less means it did not move. */
+const MIN_PAN_DEGREES = 0.01;
 
-/** Frame timestamps (requestAnimationFrame) during one scripted one-finger pan of 2 s. */
+/**
+ * Frame timestamps (requestAnimationFrame) during one scripted one-finger pan
+ * of 2 s. Fails when the map did not move: a finger that landed on a view
+ * over the map would time frames that draw nothing new.
+ */
 export async function panFrames(context: BrowserContext, page: Page): Promise<number[]> {
+  const latBefore = await centerLat(page);
   const cdp = await context.newCDPSession(page);
   const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', point?: { x: number; y: number }) =>
     cdp.send('Input.dispatchTouchEvent', { type, touchPoints: point ? [point] : [] });
@@ -114,5 +133,8 @@ export async function panFrames(context: BrowserContext, page: Page): Promise<nu
   const frames = numbers(await page.evaluate(FRAMES_STOP));
   await touch('touchEnd');
   await cdp.detach();
+  if (Math.abs((await centerLat(page)) - latBefore) < MIN_PAN_DEGREES) {
+    throw new Error('The scripted pan did not move the map: does a view over the map take the touches?');
+  }
   return frames;
 }

@@ -251,6 +251,41 @@ function addOverlay(b: Builder, id: string, overlay: MapOverlayItem): void {
 /** Below this opacity an overlay draws nothing, as a catalogue entry does. */
 const MIN_OVERLAY_OPACITY = 0.001;
 
+const FULL_OPACITY = 1;
+
+/**
+ * Whether `upper` paints every pixel that `lower` paints, over it: both
+ * raster layers of one source with the same zoom range and paint apart from
+ * the opacity, and `upper` at full opacity. Both then hold the same tiles at the same fade
+ * state, so wherever `lower` shows a tile, `upper` draws the same opaque
+ * imagery on top of it and of everything in between.
+ */
+function covers(upper: LayerSpecification, lower: LayerSpecification): boolean {
+  return (
+    upper.type === 'raster' &&
+    lower.type === 'raster' &&
+    upper.source === lower.source &&
+    upper.minzoom === lower.minzoom &&
+    upper.maxzoom === lower.maxzoom &&
+    upper.paint?.['raster-opacity'] === FULL_OPACITY &&
+    JSON.stringify({ ...upper.paint, 'raster-opacity': undefined }) === JSON.stringify({ ...lower.paint, 'raster-opacity': undefined })
+  );
+}
+
+/**
+ * Hides ("visibility": "none") each raster layer that a higher layer covers
+ * (see `covers`): the map looks the same and draws one full-screen layer less
+ * per frame. "Satellite Normal" under the "Normal" option of "Satellite" is
+ * such a pair. The layer keeps its place and id, so it shows again, with no
+ * new tile, once the upper layer fades or goes.
+ */
+function hideCoveredRasters(layers: LayerSpecification[]): void {
+  layers.forEach((layer, index) => {
+    if (layer.type !== 'raster') return;
+    if (layers.slice(index + 1).some((upper) => covers(upper, layer))) layers[index] = { ...layer, layout: { visibility: 'none' } };
+  });
+}
+
 /** The style data of a stack of items, lowest first. */
 export function describeStack(items: readonly StackItem[], resolver: TileSourceResolver): StackDescription {
   const b: Builder = { sources: new Map(), layers: [], rasterOfSource: new Map(), glyphs: undefined };
@@ -266,5 +301,6 @@ export function describeStack(items: readonly StackItem[], resolver: TileSourceR
       if (addMapLayer(b, id, item.name, layer, item.drawing.opacity, resolver)) part++;
     }
   });
+  hideCoveredRasters(b.layers);
   return b;
 }

@@ -130,6 +130,14 @@ function applyStep(map: maplibregl.Map, step: StyleStep): void {
         step.value as Parameters<maplibregl.Map['setPaintProperty']>[2],
       );
       return;
+    case 'setLayoutProperty':
+      // The planner copies the names from the layer's own layout; a visibility that went is the default.
+      map.setLayoutProperty(
+        step.id,
+        step.name as keyof maplibregl.AllLayoutProperties,
+        (step.name === 'visibility' ? (step.value ?? 'visible') : step.value) as Parameters<maplibregl.Map['setLayoutProperty']>[2],
+      );
+      return;
   }
 }
 

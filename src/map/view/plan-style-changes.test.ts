@@ -40,6 +40,8 @@ const summary = (list: readonly StyleStep[]): string[] =>
         return `addLayer ${step.spec.id} before ${step.beforeId ?? 'top'}`;
       case 'setPaintProperty':
         return `paint ${step.id} ${step.name}=${String(step.value)}`;
+      case 'setLayoutProperty':
+        return `layout ${step.id} ${step.name}=${typeof step.value === 'string' ? step.value : 'default'}`;
       case 'moveLayer':
         return `move ${step.id} before ${step.beforeId ?? 'top'}`;
       case 'setGlyphs':
@@ -59,7 +61,26 @@ const contour = '1ft_blue_medium_label_contour_layer';
 describe('planStyleChanges', () => {
   it.each<[string, Change[], Change[], string[]]>([
     ['a fresh catalogue with the same entries changes nothing', [], [], []],
-    ['an opacity change only repaints', [], [set('Satellite', { opacity: 0.6 })], ['paint k3.0.0 raster-opacity=0.6']],
+    ['an opacity change only repaints', [], [set('Satellite Label', { opacity: 0.6 })], ['paint k4.0.0 raster-opacity=0.6']],
+    [
+      'a raster below "Satellite" at full opacity on the same tiles shows again when it fades',
+      [],
+      [set('Satellite', { opacity: 0.6 })],
+      ['paint k3.0.0 raster-opacity=0.6', 'layout k1.0.0 visibility=default'],
+    ],
+    [
+      'a raster below "Satellite" is hidden again when it is back at full opacity',
+      [set('Satellite', { opacity: 0.6 })],
+      [],
+      ['paint k3.0.0 raster-opacity=1', 'layout k1.0.0 visibility=none'],
+    ],
+    [
+      'a raster below another option of "Satellite" shows',
+      [],
+      [set('Satellite', { selectedOptionIndex: 1 })],
+      ['removeLayer k3.0.0', 'addSource', 'addLayer k3.1.0 before k4.0.0', 'layout k1.0.0 visibility=default'],
+    ],
+    ['a faded raster below "Satellite" at full opacity stays hidden', [], [set('Satellite Normal', { opacity: 0.4 })], ['paint k1.0.0 raster-opacity=0.4']],
     [
       'a stacked relief repaints both of its layers',
       [set(relief, { opacity: 1, selectedOptionIndex: 1 })],

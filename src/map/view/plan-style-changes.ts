@@ -12,7 +12,9 @@ export type StyleStep =
   /** Adds the layer below `beforeId`, or on top when there is none. */
   | { readonly op: 'addLayer'; readonly spec: LayerSpecification; readonly beforeId: string | undefined }
   | { readonly op: 'moveLayer'; readonly id: string; readonly beforeId: string | undefined }
-  | { readonly op: 'setPaintProperty'; readonly id: string; readonly name: string; readonly value: unknown };
+  | { readonly op: 'setPaintProperty'; readonly id: string; readonly name: string; readonly value: unknown }
+  /** A layout value (visibility); undefined restores the default. */
+  | { readonly op: 'setLayoutProperty'; readonly id: string; readonly name: string; readonly value: unknown };
 
 const same = (a: unknown, b: unknown): boolean => a === b || JSON.stringify(a) === JSON.stringify(b);
 
@@ -24,21 +26,30 @@ function geoJsonData(spec: SourceSpecification | undefined): unknown {
   return spec?.type === 'geojson' ? spec.data : undefined;
 }
 
-function withoutPaint(spec: LayerSpecification): unknown {
-  return { ...spec, paint: undefined };
+function withoutPaintAndLayout(spec: LayerSpecification): unknown {
+  return { ...spec, paint: undefined, layout: undefined };
 }
 
 function paintOf(spec: LayerSpecification): Readonly<Record<string, unknown>> {
   return ('paint' in spec ? spec.paint : undefined) ?? {};
 }
 
+function layoutOf(spec: LayerSpecification): Readonly<Record<string, unknown>> {
+  return ('layout' in spec ? spec.layout : undefined) ?? {};
+}
+
+/** The names whose values differ between two property sets. */
+function changedNames(before: Readonly<Record<string, unknown>>, after: Readonly<Record<string, unknown>>): string[] {
+  return [...new Set([...Object.keys(before), ...Object.keys(after)])].filter((name) => !same(before[name], after[name]));
+}
+
 /**
  * The least change that turns the style of `previous` into that of `next`:
  * sources and layers that went are removed, new ones added in their place of
  * the stack, kept layers moved only when their order changed, and paint
- * values (opacity) set where only they differ. A source whose settings
- * changed is replaced with its layers; a GeoJSON source whose data alone
- * changed gets the new data.
+ * values (opacity) and layout values (visibility) set where only they
+ * differ. A source whose settings changed is replaced with its layers; a
+ * GeoJSON source whose data alone changed gets the new data.
  */
 export function planStyleChanges(previous: StackDescription, next: StackDescription): StyleStep[] {
   const steps: StyleStep[] = [];
@@ -62,7 +73,7 @@ export function planStyleChanges(previous: StackDescription, next: StackDescript
     const keep =
       wanted !== undefined &&
       !(source !== undefined && replacedSources.has(source)) &&
-      same(withoutPaint(layer), withoutPaint(wanted));
+      same(withoutPaintAndLayout(layer), withoutPaintAndLayout(wanted));
     if (keep) order.push(layer.id);
     else steps.push({ op: 'removeLayer', id: layer.id });
   }
@@ -90,10 +101,13 @@ export function planStyleChanges(previous: StackDescription, next: StackDescript
       }
       const before = previousLayers.get(layer.id);
       if (before !== undefined) {
-        const oldPaint = paintOf(before);
-        const newPaint = paintOf(layer);
-        for (const name of new Set([...Object.keys(oldPaint), ...Object.keys(newPaint)])) {
-          if (!same(oldPaint[name], newPaint[name])) steps.push({ op: 'setPaintProperty', id: layer.id, name, value: newPaint[name] });
+        const layout = layoutOf(layer);
+        for (const name of changedNames(layoutOf(before), layout)) {
+          steps.push({ op: 'setLayoutProperty', id: layer.id, name, value: layout[name] });
+        }
+        const paint = paintOf(layer);
+        for (const name of changedNames(paintOf(before), paint)) {
+          steps.push({ op: 'setPaintProperty', id: layer.id, name, value: paint[name] });
         }
       }
     }
