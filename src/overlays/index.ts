@@ -5,7 +5,7 @@ export { MarkerType, MARKER_TYPES, PolygonType, POLYGON_TYPES } from './kinds';
 export type { KelvaneMarker } from './records/kelvane-marker';
 export { KelvanePolygon, type PolygonRing } from './records/kelvane-polygon';
 export { OverlayRecord } from './records/overlay-record';
-export { deepEquals, deepHash, fieldText, recordEquals, recordHash, type HasEqualityFields } from './records/record-equality';
+export { deepHash, fieldText, recordEquals, recordHash, type HasEqualityFields } from '../core/state/record-equality';
 export { colorValueOf, OTHER_COLOR_WORD_VALUE, type KelvColorConverterMixin } from './records/color-word';
 export { VisibleBounds } from './records/visible-bounds';
 

@@ -79,14 +79,6 @@ export class ReplyReader {
     }
   }
 
-  /** A required number sent either as a JSON number or as a numeric text ("27.5"). */
-  requiredDecimal(key: string): number {
-    const value = Object.hasOwn(this.map, key) ? this.map[key] : undefined;
-    const number = typeof value === 'number' || typeof value === 'string' ? parseDecimal(value) : undefined;
-    if (number === undefined) throw new ReplyFormatError(this.record, key, 'a number');
-    return number;
-  }
-
   requiredInt(key: string): number {
     return this.required(key, integer);
   }

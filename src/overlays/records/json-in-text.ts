@@ -2,13 +2,8 @@ import type { ReplyReader } from '../../core/http';
 
 /** The text under `key` (which must hold a text) decoded as JSON; a text that is not JSON fails at `key`. */
 export function jsonInText(reader: ReplyReader, key: string): unknown {
-  const text = reader.requiredText(key);
-  try {
-    return JSON.parse(text) as unknown;
-  } catch {
-    // The parser's message quotes the text; the failure names the key only.
-    throw reader.failure(key, 'a text holding JSON');
-  }
+  // The parser's message quotes the text; the failure names the key only.
+  return reader.requiredTextAs(key, 'a text holding JSON', (text) => JSON.parse(text) as unknown);
 }
 
 /** The JSON object held as text under `key`; anything else fails at `key`. */

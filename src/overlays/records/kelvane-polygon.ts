@@ -1,6 +1,6 @@
 import type { LatLng } from '../../map';
 import { OverlayRecord } from './overlay-record';
-import { fieldText } from './record-equality';
+import { fieldText } from '../../core/state/record-equality';
 
 /** One closed line of an area, as a list of positions (the closing point may be left out). */
 export type PolygonRing = readonly LatLng[];

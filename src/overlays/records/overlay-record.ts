@@ -1,4 +1,4 @@
-import { recordEquals, recordHash, type HasEqualityFields } from './record-equality';
+import { recordEquals, recordHash, type HasEqualityFields } from '../../core/state/record-equality';
 
 /**
  * Base of the overlay records that follow the common value equality: equal

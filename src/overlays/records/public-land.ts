@@ -3,7 +3,7 @@ import type { LatLng } from '../../map';
 import { jsonInText, jsonObjectInText } from './json-in-text';
 import { KelvanePolygon } from './kelvane-polygon';
 import { OverlayRecord } from './overlay-record';
-import { deepHash } from './record-equality';
+import { deepHash } from '../../core/state/record-equality';
 import { readFirstRing } from './rings';
 
 /**

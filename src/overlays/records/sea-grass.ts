@@ -4,7 +4,7 @@ import type { LatLng } from '../../map';
 import { identityHash } from './identity-hash';
 import { jsonInText } from './json-in-text';
 import { KelvanePolygon } from './kelvane-polygon';
-import { deepHash } from './record-equality';
+import { deepHash } from '../../core/state/record-equality';
 import { readFirstRing } from './rings';
 
 /** One sea-grass area. Equal to another with the same id and description that shares its outline list. */

@@ -5,5 +5,5 @@ import { ReplyReader, type JsonObject } from '../../core/http';
  * item is read with `fromMap`, so one item that fails fails the reply.
  */
 export function resultListOf<R>(record: string, fromMap: (item: unknown) => R): (reply: JsonObject) => R[] {
-  return (reply) => ReplyReader.of(`${record} reply`, reply).requiredList('result').map((item) => fromMap(item));
+  return (reply) => ReplyReader.of(`${record} reply`, reply).requiredListOf('result', (item) => fromMap(item));
 }

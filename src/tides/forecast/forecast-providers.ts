@@ -1,4 +1,5 @@
-import { isSameDay, startOfDay } from 'date-fns';
+import { startOfDay } from 'date-fns';
+import { isSameDay } from '../../core/util';
 import { httpCancelTokenProvider, httpServiceProvider } from '../../core/http';
 import { asyncProvider, asyncProviderFamily } from '../../core/state';
 import { closestStationProvider } from '../stations/closest-station-provider';

@@ -1,9 +1,8 @@
 import { real, ReplyReader } from '../../core/http';
 import { decimalOr, parseDecimal, parseInteger, textForm } from '../../core/util';
 import type { LatLng } from '../../map';
-// Types only at load time; the equality functions are called from methods, so
-// the order in which the overlays and tides modules load does not matter.
-import { recordEquals, recordHash, type KelvaneMarker } from '../../overlays';
+import { recordEquals, recordHash } from '../../core/state/record-equality';
+import type { KelvaneMarker } from '../../overlays';
 
 export interface TideStationInit {
   readonly id: string;

@@ -1,10 +1,12 @@
 /**
- * Value equality of overlay records. Each record type lists its equality
+ * Value equality of records (overlay and tide records). Each record type lists its equality
  * fields in order; two records are equal when they are of exactly the same
  * type and those lists are equal item by item. Lists and plain objects inside
  * compare by content (lists in order), records by their own `equals`, dates
- * by time, anything else with `Object.is`. Equal records hash alike.
+ * by time, anything else with `Object.is` – the equality of family keys
+ * (`keyEquals`). Equal records hash alike.
  */
+import { keyEquals } from './equality';
 
 interface ValueRecord {
   equals(other: unknown): boolean;
@@ -26,22 +28,6 @@ function isPlainObject(value: unknown): value is Readonly<Record<string, unknown
   return proto === Object.prototype || proto === null;
 }
 
-/** Deep equality of two field values (see the module comment). */
-export function deepEquals(a: unknown, b: unknown): boolean {
-  if (Object.is(a, b)) return true;
-  if (typeof a !== 'object' || a === null || typeof b !== 'object' || b === null) return false;
-  if (Array.isArray(a)) {
-    return Array.isArray(b) && a.length === b.length && a.every((item, i) => deepEquals(item, b[i]));
-  }
-  if (a instanceof Date) return b instanceof Date && a.getTime() === b.getTime();
-  if (isValueRecord(a)) return a.equals(b);
-  if (isPlainObject(a) && isPlainObject(b)) {
-    const keys = Object.keys(a);
-    return keys.length === Object.keys(b).length && keys.every((key) => Object.hasOwn(b, key) && deepEquals(a[key], b[key]));
-  }
-  return false;
-}
-
 function combine(hash: number, next: number): number {
   return (Math.imul(hash, 31) + next) | 0;
 }
@@ -52,7 +38,7 @@ function textHash(text: string): number {
   return hash;
 }
 
-/** A hash of a field value that agrees with `deepEquals`. */
+/** A hash of a field value that agrees with `keyEquals`. */
 export function deepHash(value: unknown): number {
   if (value === null || value === undefined) return 0;
   if (typeof value === 'string') return textHash(value);
@@ -77,7 +63,7 @@ export interface HasEqualityFields {
 export function recordEquals(a: HasEqualityFields, other: unknown): boolean {
   if (a === other) return true;
   if (typeof other !== 'object' || other === null || Object.getPrototypeOf(other) !== Object.getPrototypeOf(a)) return false;
-  return deepEquals(a.equalityFields(), (other as HasEqualityFields).equalityFields());
+  return keyEquals(a.equalityFields(), (other as HasEqualityFields).equalityFields());
 }
 
 /** The hash of a record: its type's name combined with its equality fields. */
