@@ -21,6 +21,8 @@ export const StorageKeys = {
   savedLayers: 'saved_layers',
   /** JSON array text of recent search locations, oldest first. */
   recentSearchLocationsList: 'recent_search_locations_list',
+  /** JSON array text of the file names written into the browser's downloads (export names count on from them). */
+  writtenDownloadNames: 'written_download_names',
 } as const;
 
 export type StorageKey = (typeof StorageKeys)[keyof typeof StorageKeys];
