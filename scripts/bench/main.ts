@@ -14,6 +14,7 @@ import { startBarePage, type BareMapSources } from './bare-page';
 import { needsBuild } from './build-state';
 import { firstPageBundle } from './bundle';
 import { freshBrowser, launchWithProfile } from './fresh-browser';
+import { gpxReadFigures } from './gpx-read';
 import { loadToFirstIdle, panFrames, PAN_MS, warmUpWebGl } from './measure';
 import { meanFrameTime, ratioLine, summarize, type Summary } from './stats';
 
@@ -94,6 +95,12 @@ function summaryLine(label: string, summary: Summary, digits = 0): string {
   return `  ${label.padEnd(30)} median ${f(summary.median).padStart(6)} ms   quartiles ${f(summary.lowerQuartile)}–${f(summary.upperQuartile)} ms`;
 }
 
+function printGpxRead(): void {
+  const figures = gpxReadFigures();
+  console.log(`\nReading a generated ${kb(figures.bytes)} GPX file (2,000 waypoints and a long track), median of 7:`);
+  console.log(`  GPX reader ${ms(figures.gpxMs)}, JSON.parse of a JSON text of the same size ${ms(figures.jsonMs)}: ratio ${(figures.gpxMs / figures.jsonMs).toFixed(2)}`);
+}
+
 function printBundle(): void {
   const bundle = firstPageBundle(join(ROOT, 'dist'));
   console.log('\nFirst-page JavaScript apart from MapLibre (dist/, gzip -9):');
@@ -145,6 +152,7 @@ async function main(): Promise<void> {
     console.log(summaryLine(baseline.name, frames(baseline.runs), 1));
     console.log(`  ratio of medians ${ratioLine(frames(app.runs).median, frames(baseline.runs).median, GOALS.frameTime)}`);
     printBundle();
+    printGpxRead();
   } finally {
     await bare?.close();
     await standIn.close();
