@@ -23,6 +23,8 @@ export const StorageKeys = {
   recentSearchLocationsList: 'recent_search_locations_list',
   /** JSON array text of the file names written into the browser's downloads (export names count on from them). */
   writtenDownloadNames: 'written_download_names',
+  /** JSON {"email", "points"} of the track under way that is not saved yet. */
+  unsavedTrack: 'unsaved_track',
 } as const;
 
 export type StorageKey = (typeof StorageKeys)[keyof typeof StorageKeys];
