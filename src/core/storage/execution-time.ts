@@ -1,4 +1,5 @@
-import { format, parseISO } from 'date-fns';
+import { format } from 'date-fns';
+import { parseIsoDateTime } from '../util/text-form';
 import { StorageKeys } from './storage-keys';
 import { StorageFormatError } from './storage-service';
 
@@ -11,8 +12,8 @@ export function executionTimeText(time: Date): string {
 
 /** Reads a stored last execution time; throws `StorageFormatError` for a text that is no ISO-8601 date-time. */
 export function parseExecutionTime(text: string): Date {
-  const time = parseISO(text);
-  if (Number.isNaN(time.getTime())) {
+  const time = parseIsoDateTime(text);
+  if (time === undefined) {
     throw new StorageFormatError(`"${StorageKeys.lastExecutionTime}" does not hold an ISO-8601 date-time`);
   }
   return time;

@@ -1,5 +1,5 @@
 // Exports of this module for the rest of the app.
-export { doParse, doParseInt, decodeJson, parseDecimal } from './parse';
+export { doParse, doParseInt, decodeJson, parseDecimal, parseInteger } from './parse';
 export {
   formattedDate,
   formattedTime,
@@ -14,4 +14,4 @@ export {
   type TimeOfDay,
 } from './date-time';
 export type { Subscription } from './subscription';
-export { decimalOr, parseInteger, parseIsoDateTime, textForm } from './text-form';
+export { decimalOr, parseIsoDateTime, textForm } from './text-form';

@@ -31,12 +31,17 @@ export function doParse(value: unknown): number {
   return parseDecimal(value) ?? 0;
 }
 
+/** The value's text form read as a whole number, or undefined when it does not read as one. */
+export function parseInteger(value: unknown): number | undefined {
+  const text = textOf(value);
+  if (text === undefined || !INTEGER.test(text)) return undefined;
+  const parsed = Number(text);
+  return Number.isSafeInteger(parsed) ? parsed : undefined;
+}
+
 /** The value's text form read as a whole number; 0 when it does not read (so "12.5" and "5.0" give 0). */
 export function doParseInt(value: unknown): number {
-  const text = textOf(value);
-  if (text === undefined || !INTEGER.test(text)) return 0;
-  const parsed = Number(text);
-  return Number.isSafeInteger(parsed) ? parsed : 0;
+  return parseInteger(value) ?? 0;
 }
 
 /** The JSON list that `text` holds; on any failure logs it and gives an empty list. */

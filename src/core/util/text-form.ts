@@ -13,14 +13,6 @@ export function textForm(value: unknown): string {
   return JSON.stringify(value);
 }
 
-/** The value's text form read as a whole number, or undefined when it does not read as one. */
-export function parseInteger(value: unknown): number | undefined {
-  const text = textForm(value).trim();
-  if (!/^[+-]?\d+$/.test(text)) return undefined;
-  const parsed = Number(text);
-  return Number.isSafeInteger(parsed) ? parsed : undefined;
-}
-
 /** The value read as a decimal number, `fallback` when it is missing or null, undefined when it does not read. */
 export function decimalOr(value: unknown, fallback: number): number | undefined {
   return value === undefined || value === null ? fallback : parseDecimal(value);
