@@ -11,3 +11,6 @@ export {
   BottomSheetController,
   launchSpotBottomSheetController,
 } from './launch-spots/launch-spot-bottom-sheet-controller';
+
+// Common dialogs
+export * from './common';
