@@ -21,3 +21,6 @@ export {
   BottomSheetController,
   launchSpotBottomSheetController,
 } from './launch-spots/launch-spot-bottom-sheet-controller';
+
+// Common dialogs
+export * from './common';
