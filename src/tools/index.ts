@@ -21,6 +21,11 @@ export {
   BottomSheetController,
   launchSpotBottomSheetController,
 } from './launch-spots/launch-spot-bottom-sheet-controller';
+export {
+  KelvaneDraggableLaunchSpotBottomSheet,
+  launchSpotSheetMaxSize,
+  type KelvaneDraggableLaunchSpotBottomSheetProps,
+} from './launch-spots/KelvaneDraggableLaunchSpotBottomSheet';
 
 // Common dialogs
 export * from './common';
