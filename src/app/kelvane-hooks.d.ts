@@ -2,6 +2,7 @@ import type { ProviderContainer } from '../core/state';
 import type { AccountTestHooks } from '../account/service/account-test-hooks';
 import type { HttpTestHooks } from '../core/http/http-test-hooks';
 import type { OverlayTestHooks } from '../overlays/overlay-test-hooks';
+import type { LaunchSpotTestHooks } from '../tools/launch-spots/launch-spot-test-hooks';
 import type { StorageTestHooks } from '../core/storage/storage-test-hooks';
 import type { MapViewTestHooks } from '../map/view/map-view-hooks';
 import type { MapPageTestHooks } from '../map/page/map-page-hooks';
@@ -11,7 +12,7 @@ import type { openUrl } from '../ui/dialogs/kelvane-web-view';
 import type { showLoadingDialog } from '../ui/dialogs/show-loading-dialog';
 
 /** App internals that end-to-end tests drive; present only when TEST_HOOKS is "on". */
-export interface KelvaneTestHooks extends StorageTestHooks, HttpTestHooks, AccountTestHooks, OverlayTestHooks {
+export interface KelvaneTestHooks extends StorageTestHooks, HttpTestHooks, AccountTestHooks, OverlayTestHooks, LaunchSpotTestHooks {
   readonly navigator: Navigator;
   readonly container: ProviderContainer;
   readonly analytics: Analytics;

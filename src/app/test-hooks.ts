@@ -45,5 +45,7 @@ export function installTestHooks(container: ProviderContainer): void {
     ...accountTestHooks(container),
     // Loaded on first use, so the overlay modules stay out of the first page.
     listenOverlay: async (kind) => (await import('../overlays/overlay-test-hooks')).listenOverlay(container, kind),
+    openLaunchSpot: async (id) => (await import('../tools/launch-spots/launch-spot-test-hooks')).openLaunchSpot(container, id),
+    deletedLaunchSpotIds: async () => (await import('../tools/launch-spots/launch-spot-test-hooks')).deletedLaunchSpotIds(container),
   };
 }

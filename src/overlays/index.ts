@@ -32,6 +32,7 @@ export { resultListOf } from './requests/result-list';
 // Marker loaders
 export { markerLoaderProvider } from './markers/marker-loader-provider';
 export { communitySpotLoaderProvider } from './markers/community-spot-loader';
+export { trackLoad } from './loading/load-rules';
 
 // Polygon loaders and the loaded polygon lists
 export { loadedValueOf } from './polygons/loaded-value';

@@ -5,9 +5,27 @@ export * from './tracks';
 export * from './waypoints';
 
 // Launch spots
-export { LaunchSpot, GetLaunchSpotTypeResponse, type LaunchSpotInit } from './launch-spots/launch-spot';
+export {
+  LaunchSpot,
+  GetLaunchSpotTypeResponse,
+  decodePhotoList,
+  photosOf,
+  type LaunchSpotInit,
+  type LaunchSpotPhoto,
+} from './launch-spots/launch-spot';
+export * from './launch-spots/launch-spot-requests';
+export * from './launch-spots/launch-spot-replies';
+export * from './launch-spots/launch-spot-providers';
 export { LaunchSpotData, LaunchSpotController, launchSpotStateProvider } from './launch-spots/launch-spot-state';
 export {
   BottomSheetController,
   launchSpotBottomSheetController,
 } from './launch-spots/launch-spot-bottom-sheet-controller';
+export {
+  KelvaneDraggableLaunchSpotBottomSheet,
+  launchSpotSheetMaxSize,
+  type KelvaneDraggableLaunchSpotBottomSheetProps,
+} from './launch-spots/KelvaneDraggableLaunchSpotBottomSheet';
+
+// Common dialogs
+export * from './common';

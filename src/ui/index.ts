@@ -22,6 +22,8 @@ export { w, h, r, sp, scaleFactorsFor, DESIGN_WIDTH, DESIGN_HEIGHT, type ScaleFa
 export { mediaQueryOf, useMediaQuery, type MediaQueryInfo } from './media-query';
 export { padding, paddingFromLTRB, expand, type Insets } from './layout';
 export { ProgressIndicator, type ProgressIndicatorProps } from './progress/ProgressIndicator';
+export { LinearProgressBar, type LinearProgressBarProps } from './progress/LinearProgressBar';
+export { PhotoCarousel, type PhotoCarouselProps } from './carousel';
 export { showLoadingDialog } from './dialogs/show-loading-dialog';
 export { KelvaneWebView, openUrl, type WebViewController, type CloseCallback } from './dialogs/kelvane-web-view';
 export { SnackBarController, SnackBarHost, SNACKBAR_DURATION_MS, STANDARD_SNACKBAR_MS, type ShowSnackBar, type SnackBarKind } from './snackbar';

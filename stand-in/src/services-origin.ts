@@ -1,5 +1,6 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { API_ROUTES, ApiError, type ApiRoute } from './api';
+import { LAUNCH_SPOT_PHOTO_PATH } from './api/launch-spots';
 import { failure } from './api/api-route';
 import { BodyError, readRequestBody, type RequestBody } from './form-body';
 import { forecastIcon } from './forecast-icons';
@@ -203,6 +204,13 @@ async function api(req: IncomingMessage, url: URL, context: ServicesContext): Pr
   }
 }
 
+/** An uploaded or sample launch-spot photo, with its image type and no type sniffing. */
+function launchSpotPhoto(name: string, context: ServicesContext): Reply {
+  const photo = context.state().launchSpots.photoNamed(name);
+  if (photo === undefined) return textReply(404, 'No such photo');
+  return { status: 200, headers: { 'Content-Type': photo.mimeType, 'X-Content-Type-Options': 'nosniff', 'Cache-Control': 'no-store' }, body: photo.data };
+}
+
 async function tiles(url: URL, context: ServicesContext): Promise<Reply> {
   const reply = await handleTileRequest(url);
   if (!reply) return textReply(404, 'No such tile');
@@ -224,6 +232,7 @@ async function service(req: IncomingMessage, url: URL, context: ServicesContext)
     const page = sitePage(url);
     return page ? htmlReply(page.status, page.html) : htmlReply(404, '<!doctype html><title>Not found</title><h1>Not found</h1>');
   }
+  if (path.startsWith(LAUNCH_SPOT_PHOTO_PATH)) return launchSpotPhoto(path.slice(LAUNCH_SPOT_PHOTO_PATH.length), context);
   if (path === STREET_VIEW_PATH) {
     const page = streetViewPage(url, context.state().settings.streetViewAccessKey);
     return htmlReply(page.status, page.html);

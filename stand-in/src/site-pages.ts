@@ -60,6 +60,10 @@ export function sitePage(url: URL): HtmlPage | undefined {
   const pathname = url.pathname.endsWith('/') ? url.pathname : `${url.pathname}/`;
   const known = PAGES[pathname];
   if (known) return { status: 200, html: page(known.title, known.body) };
+  const post = /^\/site\/community\/post\/([0-9]{1,12})\/?$/.exec(url.pathname);
+  if (post) {
+    return { status: 200, html: page('Community post', `<p>Launch spot post <span class="post-id">${post[1] ?? ''}</span>: photos, comments and updates from the community.</p>`) };
+  }
   const directions = /^\/site\/maps\/dir\/\/(.+?)\/?$/.exec(url.pathname);
   if (directions) {
     const destination = decodeSegment(directions[1] ?? '');

@@ -3,6 +3,7 @@ import { SAMPLE_USERS, type StandInUser } from './api/sample-users';
 import { FavouriteStations } from './api/tides/favourite-stations';
 import { TrackStore } from './api/track-store';
 import { WaypointStore } from './api/waypoint-store';
+import { LaunchSpotStore } from './api/launch-spot-store';
 
 /** Values the stand-in reads from the app's settings file. */
 export interface StandInSettings {
@@ -47,6 +48,8 @@ export class StandInState {
   pinnedNow: Date | undefined;
   /** Saved waypoints per member. */
   readonly waypoints = new WaypointStore();
+  /** The community launch spots and their photos. */
+  readonly launchSpots = new LaunchSpotStore();
   private nextUserId = 500;
 
   constructor(readonly settings: StandInSettings = DEFAULT_SETTINGS) {

@@ -1,4 +1,5 @@
 import { useWatch } from '../../core/state';
+import { LinearProgressBar } from '../../ui';
 import { isLoadingProvider } from './is-loading-provider';
 import styles from './LoadingIndicator.module.css';
 
@@ -10,8 +11,6 @@ export function LoadingIndicator(): React.JSX.Element | null {
   const loading = useWatch(isLoadingProvider);
   if (!loading) return null;
   return (
-    <div className={styles.track} role="progressbar" aria-label="Loading map data" data-testid="map-loading-indicator">
-      <div className={styles.bar} />
-    </div>
+    <LinearProgressBar className={styles.track} height={3} label="Loading map data" testId="map-loading-indicator" />
   );
 }

@@ -3,17 +3,17 @@ import { SheetHolder, type MediaQueryInfo } from '../../ui';
 
 /** Owns the size controller of the launch-spot details sheet and moves it; no readable state. */
 export class BottomSheetController extends SheetHolder {
-  /** In a later task, opens the sheet to one logical pixel (1 of the longest side), 200 ms linear. */
+  /** On the next turn of the event loop, opens the sheet to one logical pixel (1 / the longest side), 200 ms linear. */
   initOpenBottomSheet(screen: Pick<MediaQueryInfo, 'longestSide'>): void {
     this.animateLater(1 / screen.longestSide);
   }
 
-  /** In a later task, opens the sheet to 396 px of the longest side, 200 ms linear. */
+  /** On the next turn, opens the sheet to 396 px (396 / the longest side; the sheet caps it at its maximum), 200 ms linear. */
   openBottomSheet(screen: Pick<MediaQueryInfo, 'longestSide'>): void {
     this.animateLater(396 / screen.longestSide);
   }
 
-  /** In a later task, closes the sheet, 200 ms linear. */
+  /** On the next turn, closes the sheet, 200 ms linear. */
   closeBottomSheet(): void {
     this.animateLater(0);
   }

@@ -1,3 +1,4 @@
+import { signOutHookProvider } from '../../account';
 import { Notifier, notifierProvider } from '../../core/state';
 import type { GetLaunchSpotTypeResponse, LaunchSpot } from './launch-spot';
 
@@ -70,10 +71,25 @@ export class LaunchSpotData implements LaunchSpotDataFields {
   }
 }
 
-/** The only writer of the launch-spot state; every operation publishes a new state. */
+/**
+ * The only writer of the launch-spot state; every operation publishes a new
+ * state. The state joins the sign-out hook when it is first built, so a
+ * sign-out (or another member's sign-in) puts it back to its start values:
+ * the selected spot and the deleted ids belong to the member who saw them.
+ */
 export class LaunchSpotController extends Notifier<LaunchSpotData> {
   build(): LaunchSpotData {
+    this.ref.onDispose(
+      this.ref.read(signOutHookProvider).register(() => {
+        this.reset();
+      }),
+    );
     return new LaunchSpotData();
+  }
+
+  /** Back to the start values (the member signed out, or another member signed in). */
+  reset(): void {
+    this.state = new LaunchSpotData();
   }
 
   addLaunchSpotOnMap(spot: LaunchSpot): void {
@@ -89,6 +105,30 @@ export class LaunchSpotController extends Notifier<LaunchSpotData> {
   updateLaunchSpotOnMap(old: LaunchSpot, next: LaunchSpot): void {
     this.removeLaunchSpotOnMap(old);
     this.addLaunchSpotOnMap(next);
+  }
+
+  removeAllLaunchSpotOnMap(): void {
+    this.state = this.state.copyWith({ launchSpotsOnMap: [] });
+  }
+
+  /** Stores the four lookup lists at once. */
+  updatelaunchSpotTypeData(
+    type: readonly GetLaunchSpotTypeResponse[],
+    surface: readonly GetLaunchSpotTypeResponse[],
+    condition: readonly GetLaunchSpotTypeResponse[],
+    difficulty: readonly GetLaunchSpotTypeResponse[],
+  ): void {
+    this.state = this.state.copyWith({
+      launchSpotType: type,
+      launchSpotSurface: surface,
+      launchSpotCondition: condition,
+      launchSpotDifficulty: difficulty,
+    });
+  }
+
+  /** Adds a deleted spot's id (also when it is there already); the marker layer hides spots with these ids. */
+  addDeletedLaunchSpotList(id: number): void {
+    this.state = this.state.copyWith({ deletedLaunchSpotList: [...this.state.deletedLaunchSpotList, id] });
   }
 
   updateLaunchSpotIsEnabledTap(value: boolean): void {

@@ -1,6 +1,7 @@
 import { ACCOUNT_ROUTES } from './account';
 import type { ApiRoute } from './api-route';
 import { ECHO_ROUTES } from './echo';
+import { LAUNCH_SPOT_ROUTES } from './launch-spots';
 import { OVERLAY_ROUTES } from './overlays';
 import { TIDE_ROUTES } from './tides';
 import { TRACK_ROUTES } from './tracks';
@@ -20,4 +21,5 @@ export const API_ROUTES: readonly ApiRoute[] = [
   ...OVERLAY_ROUTES,
   ...TIDE_ROUTES,
   ...WAYPOINT_ROUTES,
+  ...LAUNCH_SPOT_ROUTES,
 ];

@@ -75,18 +75,7 @@ export const ARTIFICIAL_REEFS: readonly SampleReef[] = [
 /** The tide gauges are the tide service's stations, so the overlays and the forecast name the same ones. */
 export const TIDE_STATIONS: readonly StandInStation[] = STAND_IN_STATIONS;
 
-export interface SampleLaunchSpot extends Point {
-  readonly id: number;
-  readonly type: string;
-  readonly dataSrc: string;
-}
-
-export const LAUNCH_SPOTS: readonly SampleLaunchSpot[] = [
-  { id: 23, type: 'Kayak,Paddleboard', dataSrc: '', lat: 27.7312, lng: -82.6754 },
-  { id: 24, type: 'Kayak', dataSrc: 'from_import', lat: 27.8457, lng: -82.6391 },
-  { id: 25, type: 'Boat,Kayak', dataSrc: '', lat: 27.7401, lng: -82.4701 },
-  { id: 26, type: 'Paddleboard', dataSrc: 'from_import', lat: 27.6152, lng: -82.7301 },
-];
+// The launch spots live in the launch-spot store (launch-spot-samples.ts), which "/getLaunchSpotV2" answers from.
 
 export interface SampleReport extends Point {
   readonly feedid: number;

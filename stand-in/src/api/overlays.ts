@@ -3,7 +3,6 @@ import { tideStationRecord } from './tides';
 import {
   ARTIFICIAL_REEFS,
   BOAT_RAMPS,
-  LAUNCH_SPOTS,
   OYSTER_BEDS,
   PUBLIC_LANDS,
   REPORTS,
@@ -123,7 +122,7 @@ function mapReports(): unknown {
 
 function launchSpots(request: ApiRequest): unknown {
   return success({
-    result: near(request, LAUNCH_SPOTS, asPoint).map(({ item }) => ({
+    result: near(request, request.state.launchSpots.all(), asPoint).map(({ item }) => ({
       id: item.id,
       type: item.type,
       data_src: item.dataSrc,

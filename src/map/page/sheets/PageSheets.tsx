@@ -1,6 +1,6 @@
 import { useWatch } from '../../../core/state';
 import { graphBottomSheetController, GRAPH_SHEET_OPEN_PX } from '../../../tides';
-import { launchSpotBottomSheetController } from '../../../tools';
+import { KelvaneDraggableLaunchSpotBottomSheet, launchSpotBottomSheetController } from '../../../tools';
 import { useContainer } from '../../../core/state';
 import { useMediaQuery } from '../../../ui';
 import { TemporaryAccountTools } from '../tool-sheet/TemporaryAccountTools';
@@ -52,9 +52,7 @@ export function PageSheets({ page }: { page: LeafletMapState }): React.JSX.Eleme
       <FeatureSheet controller={page.toolSheetController} label="Tools" testId="tool-sheet" snapSizes={[screen.isLandscape ? 0.5 : 0.4]} title="Tools">
         <TemporaryAccountTools showSnackBar={page.showSnackBar} />
       </FeatureSheet>
-      <FeatureSheet controller={launchSpot.sheetController} label="Launch spot" testId="launch-spot-sheet" title="Launch spot">
-        <SheetNote>The launch spot&rsquo;s details appear here.</SheetNote>
-      </FeatureSheet>
+      <KelvaneDraggableLaunchSpotBottomSheet controller={launchSpot.sheetController} />
     </>
   );
 }
