@@ -110,8 +110,12 @@ export function DraggableMarker({
       onPointerDown={() => {
         dragged.current = false;
       }}
+      onClickCapture={(event) => {
+        // The click that ends a mouse drag is no tap on the content.
+        if (dragged.current) event.stopPropagation();
+      }}
       onClick={() => {
-        if (!dragged.current) onTap?.();
+        onTap?.();
       }}
     >
       {children({ dragging: dragState !== undefined, position: dragState ?? position })}
