@@ -29,3 +29,10 @@ export {
 
 // Common dialogs
 export * from './common';
+
+// Marker views
+export { WaypointMarker, type WaypointMarkerProps } from './waypoints/views/WaypointMarker';
+export { WaypointInfo, type WaypointInfoProps } from './waypoints/views/WaypointInfo';
+export { GMInfoContent, type GMInfoContentProps } from './waypoints/views/GMInfoContent';
+export { LaunchSpotMarker } from './launch-spots/views/LaunchSpotMarker';
+export { LaunchSpotInfo, type LaunchSpotInfoProps } from './launch-spots/views/LaunchSpotInfo';
