@@ -21,6 +21,7 @@ import { MainMapCrosshair } from './MainMapCrosshair';
 import { countMapPageRender, installMapPageHooks } from './install-map-page-hooks';
 import { mapPageServices } from './map-page-services';
 import { noParcelCoverageProvider } from './no-parcel-coverage-provider';
+import { PageLegends, PageRadarTimeline } from './PageOverlays';
 import { RADAR_LIFT_PX } from './page-constants';
 import { LayersSheet, PageSheets } from './sheets/PageSheets';
 import { pageSnackBarColor, DEFAULT_SNACKBAR_COLOR } from './snackbar/page-snackbar-colors';
@@ -134,6 +135,7 @@ function MapPageBody({ page }: { page: LeafletMapState }): React.JSX.Element {
             <KelvaneBottomSheet hideSnackBar={() => { page.pageSnackBar.hide(); }} showPlainSnackBar={(message) => { page.showPlainSnackBar(message); }} />
           </AnimatedContainerWithCallback>
         </div>
+        <PageLegends />
         <LoadingIndicator />
         {page.isCompassOpen ? null : (
           <SearchWidget
@@ -186,6 +188,7 @@ function MapPageBody({ page }: { page: LeafletMapState }): React.JSX.Element {
             }}
           />
         </div>
+        {lift === 0 ? null : <PageRadarTimeline key="timeline" page={page} />}
         <PageSheets page={page} />
         <LayersSheet page={page} />
         <SnackBarStrip snackBar={page.plainSnackBar} edge="bottom" colorOf={() => DEFAULT_SNACKBAR_COLOR} testId="plain-snackbar" />

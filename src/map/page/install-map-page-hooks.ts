@@ -40,6 +40,7 @@ export function installMapPageHooks(container: ProviderContainer, page: LeafletM
       layers().mapController.move({ lat, lng }, zoom);
     },
     locationWrites: () => [...writes],
+    radar: () => ({ selectedRadar: page.selectedRadar, isPlayInMotion: page.isPlayInMotion, timerRunning: page.layerChoices.isRadarTimerRunning }),
   });
   return () => {
     remove();
