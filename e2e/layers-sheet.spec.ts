@@ -49,10 +49,10 @@ const style = (page: Page) => page.evaluate(() => (window as unknown as HookWind
 const radar = (page: Page) => page.evaluate(() => (window as unknown as HookWindow).__kelvane.mapPage?.radar());
 const opacityOf = (page: Page, name: string) =>
   page.evaluate((n) => (window as unknown as HookWindow).__kelvane.mapView?.layerController.state.layers.find((l) => l.name === n)?.opacity, name);
-/** The raster opacities the style draws, by entry name. */
+/** The opacities the style draws (raster, else line), by entry name, for the entries whose names start with `prefix`. */
 async function drawn(page: Page, prefix: string): Promise<Record<string, unknown>> {
   const layers = (await style(page)).filter((l) => l.metadata?.['kelvane:item']?.startsWith(prefix));
-  return Object.fromEntries(layers.map((l) => [l.metadata?.['kelvane:item'], l.paint?.['raster-opacity'] ?? l.paint?.['line-opacity']]));
+  return Object.fromEntries(layers.map((l): [string, unknown] => [l.metadata?.['kelvane:item'] ?? '', l.paint?.['raster-opacity'] ?? l.paint?.['line-opacity']]));
 }
 async function tilePaths(standIn: StandInFixture): Promise<string[]> {
   return (await standIn.control.serviceRequests()).map((request) => request.target);
@@ -66,8 +66,18 @@ async function moveCamera(page: Page, zoom: number): Promise<void> {
 
 const sheet = (page: Page) => page.getByTestId('layers-sheet');
 async function openSheet(page: Page): Promise<void> {
-  await page.getByRole('button', { name: 'Layers' }).click();
+  await page.getByRole('button', { name: 'Layers', exact: true }).click();
   await expect.poll(async () => Number(await sheet(page).getAttribute('data-size'))).toBeCloseTo(0.65, 3);
+}
+/** Drags the sheet's handle to the bottom edge, where it snaps shut. */
+async function closeSheet(page: Page): Promise<void> {
+  const at = await sheet(page).boundingBox();
+  if (at === null) throw new Error('the sheet is not on the screen');
+  await page.mouse.move(at.x + at.width / 2, at.y + 10);
+  await page.mouse.down();
+  await page.mouse.move(at.x + at.width / 2, at.y + at.height - 5, { steps: 8 });
+  await page.mouse.up();
+  await expect.poll(async () => Number(await sheet(page).getAttribute('data-size'))).toBe(0);
 }
 const tile = (page: Page, label: string) => sheet(page).getByRole('button', { name: label, exact: true });
 const settings = (page: Page, title: string) => sheet(page).getByRole('group', { name: `${title} settings` });
@@ -102,5 +112,162 @@ test.describe('layers sheet', () => {
     await expect.poll(async () => (await tilePaths(standIn)).some((p) => p.includes('pixelType=S32'))).toBe(true);
     await icon.click();
     await expect(settings(page, 'Shaded Relief')).toHaveCount(0);
+  });
+
+  test('the contour tile at zoom 13 draws vector tiles; "red" recolours the line at the same opacity', async ({ page, standIn }) => {
+    await openHome(page);
+    await moveCamera(page, 13);
+    await openSheet(page);
+    await tile(page, '1 Ft Contour').click();
+    await sheet(page).getByRole('button', { name: '1 Ft Contour transparency' }).click();
+    const panel = settings(page, '1 Ft Contour');
+    const thumb = panel.getByRole('slider', { name: 'Transparency' });
+    await thumb.focus();
+    for (let i = 0; i < 4; i++) await page.keyboard.press('PageDown');
+    await idle(page);
+    await expect.poll(async () => (await tilePaths(standIn)).some((p) => /\/contours_v2\/13\/\d+\/\d+\.pbf$/.test(p))).toBe(true);
+    const lineOf = async () => (await style(page)).find((l) => l.type === 'line' && l.metadata?.['kelvane:item']?.includes('contour'));
+    expect((await lineOf())?.paint).toEqual({ 'line-color': 'hsl(168, 86%, 73%)', 'line-opacity': 0.6 });
+
+    await panel.getByRole('button', { name: 'red', exact: true }).click();
+    await idle(page);
+    const line = await lineOf();
+    expect([line?.metadata?.['kelvane:item'], line?.paint]).toEqual([
+      '1ft_red_medium_label_contour_layer',
+      { 'line-color': 'hsl(354, 85%, 49%)', 'line-opacity': 0.6 },
+    ]);
+    // The panel stays open on the new style.
+    await expect(panel.getByRole('button', { name: 'red', exact: true })).toHaveAttribute('aria-pressed', 'true');
+  });
+
+  test('Load, Save and Reset: the bar\'s messages follow what happened and the saved set comes back', async ({ page }) => {
+    await openHome(page);
+    await openSheet(page);
+    const snackbar = page.getByTestId('plain-snackbar');
+    await sheet(page).getByRole('button', { name: 'Load Layers' }).click();
+    await expect(snackbar).toHaveText('No saved layers');
+
+    await tile(page, 'Shaded Relief').click();
+    await sheet(page).getByRole('button', { name: 'Shaded Relief transparency' }).click();
+    await settings(page, 'Shaded Relief').getByRole('button', { name: 'Sonar' }).click();
+    await sheet(page).getByRole('button', { name: 'Save Layers' }).click();
+    await expect(snackbar).toHaveText('Saving layers...');
+
+    await sheet(page).getByRole('button', { name: 'Reset' }).click();
+    await expect(settings(page, 'Shaded Relief')).toHaveCount(0);
+    await expect(snackbar).toHaveText('Showing initial layers', { timeout: 10_000 });
+    await expect(tile(page, 'Shaded Relief')).toHaveAttribute('aria-pressed', 'false');
+
+    await sheet(page).getByRole('button', { name: 'Load Layers' }).click();
+    await expect(snackbar).toHaveText('Showing saved layers', { timeout: 10_000 });
+    await expect(tile(page, 'Shaded Relief')).toHaveAttribute('aria-pressed', 'true');
+    await sheet(page).getByRole('button', { name: 'Shaded Relief transparency' }).click();
+    await expect(settings(page, 'Shaded Relief').getByRole('button', { name: 'Sonar' })).toHaveAttribute('aria-pressed', 'true');
+  });
+
+  test('the radar: timeline and lifted buttons, play and pause, a slider drag stops the play, storm frames, off again', async ({
+    page,
+    standIn,
+  }) => {
+    await openHome(page);
+    const layersButton = page.getByRole('button', { name: 'Layers', exact: true });
+    const before = (await layersButton.boundingBox())?.y ?? 0;
+    await openSheet(page);
+    await tile(page, 'Weather Radar').click();
+    const timeline = page.getByTestId('radar-timeline');
+    await expect(timeline).toBeVisible();
+    await expect.poll(async () => (await layersButton.boundingBox())?.y).toBeCloseTo(before - 82, 0);
+    await expect.poll(async () => (await tilePaths(standIn)).some((p) => /\/radar\/\d+\/\d+\/\d+\/current\.png/.test(p))).toBe(true);
+
+    await sheet(page).getByRole('button', { name: 'Weather Radar transparency' }).click();
+    await settings(page, 'Weather Radar').getByRole('button', { name: 'Storm Projection' }).click();
+    await expect.poll(async () => (await tilePaths(standIn)).some((p) => p.includes('/stormcells/'))).toBe(true);
+    // The open sheet covers the timeline.
+    await closeSheet(page);
+    await page.screenshot({ path: test.info().outputPath('radar-timeline.png') });
+
+    await timeline.getByRole('button', { name: 'Play radar' }).click();
+    await expect.poll(() => radar(page), { timeout: 10_000 }).toMatchObject({ isPlayInMotion: true, timerRunning: true });
+    // Within a few seconds another frame is the one drawn at full opacity, the rest parked at 0.001.
+    await expect
+      .poll(async () => {
+        const frames = await drawn(page, 'radar_');
+        const full = Object.entries(frames).filter(([, o]) => o === 1).map(([name]) => name);
+        const parked = Object.values(frames).filter((o) => o === 0.001);
+        return full.length === 1 && full[0] !== 'radar_0mins_ago' && parked.length === 11;
+      }, { timeout: 10_000 })
+      .toBe(true);
+    await timeline.getByRole('button', { name: 'Pause radar' }).click();
+    const paused = (await radar(page))?.selectedRadar;
+    await page.waitForTimeout(2500);
+    expect(await radar(page)).toEqual({ selectedRadar: paused, isPlayInMotion: false, timerRunning: false });
+
+    await timeline.getByRole('button', { name: 'Play radar' }).click();
+    const thumb = timeline.getByRole('slider', { name: 'Radar frame' });
+    await thumb.focus();
+    await page.keyboard.press('End');
+    expect(await radar(page)).toEqual({ selectedRadar: 0, isPlayInMotion: false, timerRunning: false });
+    await expect(page.getByTestId('radar-time')).toBeVisible();
+
+    await openSheet(page);
+    await tile(page, 'Weather Radar').click();
+    await expect(timeline).toHaveCount(0);
+    await expect.poll(async () => (await layersButton.boundingBox())?.y).toBeCloseTo(before, 0);
+  });
+
+  test('legends follow their layers; "L" opens the key on a tap and the loader list on a long press; landscape places', async ({ page }) => {
+    await openHome(page);
+    const zarvo = page.getByTestId('zarvo-spot-legend');
+    await expect(zarvo).toBeVisible();
+    await openSheet(page);
+    await sheet(page).getByRole('switch', { name: 'Zarvo Spots' }).click();
+    await expect(zarvo).toHaveCount(0);
+    await sheet(page).getByRole('switch', { name: 'Zarvo Spots' }).click();
+    await sheet(page).getByRole('switch', { name: 'Public Land' }).click();
+    await closeSheet(page);
+
+    const legend = page.getByTestId('public-land-legend');
+    await legend.click();
+    await expect(page.getByTestId('public-land-legend-popup')).toBeVisible();
+    await page.getByTestId('public-land-legend-popup').getByRole('button', { name: 'Close' }).click();
+    await expect(page.getByTestId('public-land-legend-popup')).toHaveCount(0);
+    const at = await legend.boundingBox();
+    if (at === null) throw new Error('no legend');
+    await page.mouse.move(at.x + at.width / 2, at.y + at.height / 2);
+    await page.mouse.down();
+    await page.waitForTimeout(1200);
+    await page.mouse.up();
+    await expect(page.getByTestId('debug-popup')).toBeVisible();
+    await page.keyboard.press('Escape');
+
+    await page.setViewportSize({ width: 844, height: 390 });
+    // Expanded, the key no longer slides under its edge.
+    await zarvo.click();
+    await expect(zarvo).toHaveAttribute('aria-expanded', 'true');
+    await expect.poll(async () => (await zarvo.boundingBox())?.x, { timeout: 5000 }).toBeGreaterThanOrEqual(422);
+    for (const found of [await zarvo.boundingBox(), await legend.boundingBox()]) {
+      expect(found?.y).toBe(0);
+      expect(found?.x).toBeGreaterThanOrEqual(422);
+    }
+    await page.screenshot({ path: test.info().outputPath('legends-landscape.png') });
+  });
+
+  test('leaving the page while the radar plays stops it; the next "/home" starts still', async ({ page }) => {
+    await openHome(page);
+    await page.evaluate(() => (window as unknown as HookWindow).__kelvane.mapPage?.setLayer('radar_0mins_ago', true));
+    await page.getByTestId('radar-timeline').getByRole('button', { name: 'Play radar' }).click();
+    await expect.poll(() => radar(page)).toMatchObject({ timerRunning: true });
+    const leaving = await page.evaluate(() => {
+      const k = (window as unknown as HookWindow).__kelvane;
+      const hooks = k.mapPage;
+      k.navigator.replace('/signIn');
+      return hooks;
+    });
+    expect(leaving).toBeDefined();
+    await page.evaluate(() => {
+      (window as unknown as HookWindow).__kelvane.navigator.replace('/home');
+    });
+    await expect(page.locator('[data-testid="map"][data-map-idle="true"]')).toBeVisible({ timeout: 45_000 });
+    expect(await radar(page)).toEqual({ selectedRadar: 0, isPlayInMotion: false, timerRunning: false });
   });
 });
