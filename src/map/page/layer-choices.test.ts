@@ -120,6 +120,20 @@ describe('the radar tile of the layers sheet', () => {
     expect([page.selectedRadar, page.isPlayInMotion, page.showStormProjection, page.layerChoices.isRadarTimerRunning]).toEqual([0, false, false, false]);
   });
 
+  it('Reset while playing stops the animation, so no later step brings the frames back', async () => {
+    const { page, sheet, messages } = openPage();
+    sheet.switchTile(true, entry(controller().state, 'radar_0mins_ago'));
+    page.setSelectedRadar(60);
+    page.setShowStormProjection(true);
+    page.setSelectedBaseMapLayer('radar_0mins_ago');
+    page.setPlayInMotion(true);
+    sheet.reset();
+    await vi.advanceTimersByTimeAsync(3000);
+    expect([...frames('radar'), ...frames('storm_projection')].every((o) => o === 0)).toBe(true);
+    expect([page.selectedRadar, page.isPlayInMotion, page.showStormProjection, page.selectedBaseMapLayer]).toEqual([0, false, false, '']);
+    expect(messages).toEqual(['Showing initial layers']);
+  });
+
   it('its slider moves the radar, storm and lightning frames of the minute shown, and only those that are on', () => {
     const { page, sheet } = openPage();
     switchOn('radar_0mins_ago');
