@@ -193,45 +193,6 @@ test.describe('layers sheet', () => {
     expect(await opacityOf(page, 'storm_projection_0mins_ago')).toBe(0);
   });
 
-  test('play shows the other frames in turn, pause stops them, and a slider drag during play stops it first', async ({ page }) => {
-    // Twelve parked frames are drawn with every step; a software-rendered map takes its time.
-    test.setTimeout(120_000);
-    await openHome(page);
-    await page.evaluate(() => (window as unknown as HookWindow).__kelvane.mapPage?.setLayer('radar_0mins_ago', true));
-    const timeline = page.getByTestId('radar-timeline');
-    await timeline.getByRole('button', { name: 'Play radar' }).click();
-    await expect(timeline.getByRole('button', { name: 'Pause radar' })).toBeVisible();
-    // Within a few seconds another frame is the one drawn at full opacity, the rest parked at 0.001.
-    await expect
-      .poll(
-        async () => {
-          const frames = await drawn(page, 'radar_');
-          const full = Object.entries(frames).filter(([, o]) => o === 1).map(([name]) => name);
-          const parked = Object.values(frames).filter((o) => o === 0.001);
-          return full.length === 1 && full[0] !== 'radar_0mins_ago' && parked.length === 11;
-        },
-        { timeout: 20_000 },
-      )
-      .toBe(true);
-    await timeline.getByRole('button', { name: 'Pause radar' }).click();
-    await expect(timeline.getByRole('button', { name: 'Play radar' })).toBeVisible();
-    const paused = (await radar(page))?.selectedRadar;
-    await page.waitForTimeout(2500);
-    expect(await radar(page)).toEqual({ selectedRadar: paused, isPlayInMotion: false, timerRunning: false });
-
-    await timeline.getByRole('button', { name: 'Play radar' }).click();
-    await expect.poll(() => radar(page)).toMatchObject({ timerRunning: true });
-    const thumb = await timeline.getByRole('slider', { name: 'Radar frame' }).boundingBox();
-    if (thumb === null) throw new Error('no radar slider');
-    await page.mouse.move(thumb.x + thumb.width / 2, thumb.y + thumb.height / 2);
-    await page.mouse.down();
-    // Past the left end: the oldest frame.
-    await page.mouse.move(5, thumb.y + thumb.height / 2, { steps: 6 });
-    await page.mouse.up();
-    await expect.poll(() => radar(page)).toEqual({ selectedRadar: 110, isPlayInMotion: false, timerRunning: false });
-    await expect(page.getByTestId('radar-time')).toBeVisible();
-  });
-
   test('legends follow their layers; "L" opens the key on a tap and the loader list on a long press; landscape places', async ({ page }) => {
     await openHome(page);
     const zarvo = page.getByTestId('zarvo-spot-legend');
@@ -286,5 +247,49 @@ test.describe('layers sheet', () => {
     });
     await expect(page.locator('[data-testid="map"][data-map-idle="true"]')).toBeVisible({ timeout: 45_000 });
     expect(await radar(page)).toEqual({ selectedRadar: 0, isPlayInMotion: false, timerRunning: false });
+  });
+
+  // Twelve parked frames are drawn with every step: at one device pixel per
+  // CSS pixel the software-rendered map keeps up with the animation.
+  test.describe('while the radar plays', () => {
+    test.use({ deviceScaleFactor: 1 });
+
+    test('play shows the other frames in turn, pause stops them, and a slider drag during play stops it first', async ({ page }) => {
+      test.setTimeout(120_000);
+      await openHome(page);
+      await page.evaluate(() => (window as unknown as HookWindow).__kelvane.mapPage?.setLayer('radar_0mins_ago', true));
+      const timeline = page.getByTestId('radar-timeline');
+      await timeline.getByRole('button', { name: 'Play radar' }).click();
+      await expect(timeline.getByRole('button', { name: 'Pause radar' })).toBeVisible();
+      // Within a few seconds another frame is the one drawn at full opacity, the rest parked at 0.001.
+      await expect
+        .poll(
+          async () => {
+            const frames = await drawn(page, 'radar_');
+            const full = Object.entries(frames).filter(([, o]) => o === 1).map(([name]) => name);
+            const parked = Object.values(frames).filter((o) => o === 0.001);
+            return full.length === 1 && full[0] !== 'radar_0mins_ago' && parked.length === 11;
+          },
+          { timeout: 20_000 },
+        )
+        .toBe(true);
+      await timeline.getByRole('button', { name: 'Pause radar' }).click();
+      await expect(timeline.getByRole('button', { name: 'Play radar' })).toBeVisible();
+      const paused = (await radar(page))?.selectedRadar;
+      await page.waitForTimeout(2500);
+      expect(await radar(page)).toEqual({ selectedRadar: paused, isPlayInMotion: false, timerRunning: false });
+
+      await timeline.getByRole('button', { name: 'Play radar' }).click();
+      await expect.poll(() => radar(page)).toMatchObject({ timerRunning: true });
+      const thumb = await timeline.getByRole('slider', { name: 'Radar frame' }).boundingBox();
+      if (thumb === null) throw new Error('no radar slider');
+      await page.mouse.move(thumb.x + thumb.width / 2, thumb.y + thumb.height / 2);
+      await page.mouse.down();
+      // Past the left end: the oldest frame.
+      await page.mouse.move(5, thumb.y + thumb.height / 2, { steps: 6 });
+      await page.mouse.up();
+      await expect.poll(() => radar(page)).toEqual({ selectedRadar: 110, isPlayInMotion: false, timerRunning: false });
+      await expect(page.getByTestId('radar-time')).toBeVisible();
+    });
   });
 });
