@@ -267,11 +267,15 @@ test.describe('map view', () => {
 
     const seen = (await tilePaths(standIn)).length;
     await moveCamera(page, 17);
+    // From zoom 15 the page shows the 0.5 ft contours, whose deepest level is 15.
     const deep = (await tilePaths(standIn)).slice(seen).filter((p) => p.includes('/zqfmapcontour/'));
-    expect(deep.every((p) => /\/contours_v2\/16\//.test(p))).toBe(true);
+    expect(deep.length).toBeGreaterThan(0);
+    expect(deep.every((p) => /\/contours_v2_05ft\/15\//.test(p))).toBe(true);
 
     await moveCamera(page, 10);
-    expect(await page.evaluate((layerIds) => (window as unknown as HookWindow).__kelvane.mapView?.renderedFeatureCount(layerIds), ids)).toBe(0);
+    const shown = layersOf(await style(page), '10ft_blue_medium_label_contour_layer').map((l) => l.id);
+    expect(shown.length).toBeGreaterThan(0);
+    expect(await page.evaluate((layerIds) => (window as unknown as HookWindow).__kelvane.mapView?.renderedFeatureCount(layerIds), shown)).toBe(0);
   });
 
   test('a stored offline tile is drawn by "Satellite(Offline)" from the store, with no network request', async ({ page, standIn }) => {

@@ -24,6 +24,7 @@ import { LaunchSpotMarkers } from './markers/LaunchSpotMarkers';
 import { showMarkerDetail } from './markers/show-marker-detail';
 import { WaypointMarkers } from './markers/WaypointMarkers';
 import { noParcelCoverageProvider } from './no-parcel-coverage-provider';
+import { PageLegends, PageRadarTimeline } from './PageOverlays';
 import { RADAR_LIFT_PX } from './page-constants';
 import { LayersSheet, PageSheets } from './sheets/PageSheets';
 import { pageSnackBarColor, DEFAULT_SNACKBAR_COLOR } from './snackbar/page-snackbar-colors';
@@ -159,6 +160,7 @@ function MapPageBody({ page, touch }: { page: LeafletMapState; touch: MapTouchRo
             <KelvaneBottomSheet hideSnackBar={() => { page.pageSnackBar.hide(); }} showPlainSnackBar={(message) => { page.showPlainSnackBar(message); }} />
           </AnimatedContainerWithCallback>
         </div>
+        <PageLegends />
         <LoadingIndicator />
         {page.isCompassOpen ? null : (
           <SearchWidget
@@ -211,6 +213,7 @@ function MapPageBody({ page, touch }: { page: LeafletMapState; touch: MapTouchRo
             }}
           />
         </div>
+        {lift === 0 ? null : <PageRadarTimeline key="timeline" page={page} />}
         <PageSheets page={page} />
         <LayersSheet page={page} />
         <SnackBarStrip snackBar={page.plainSnackBar} edge="bottom" colorOf={() => DEFAULT_SNACKBAR_COLOR} testId="plain-snackbar" />

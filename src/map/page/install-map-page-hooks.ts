@@ -43,6 +43,7 @@ export function installMapPageHooks(container: ProviderContainer, page: LeafletM
     },
     locationWrites: () => [...writes],
     taps: mapTapTestHooks(container, touch),
+    radar: () => ({ selectedRadar: page.selectedRadar, isPlayInMotion: page.isPlayInMotion, timerRunning: page.layerChoices.isRadarTimerRunning }),
   });
   return () => {
     remove();

@@ -6,7 +6,9 @@ import type { bottomSheetController } from '../../tides';
 import { DraggableSheetController, type MediaQueryInfo } from '../../ui';
 import type { CurrentLocationNotifier } from '../location/current-location';
 import type { LatLng } from '../search/search-location';
+import type { PageLayerOps } from './contour-switch';
 import { HourlyLoginCheck } from './hourly-login-check';
+import { LayerChoices } from './layer-choices';
 import { MapPageFields } from './map-page-fields';
 import { PAGE_SNACKBAR_MS, PLAIN_SNACKBAR_MS } from './page-constants';
 import { sheetMoves, type PageSheet, type SheetAction } from './sheet-table';
@@ -22,6 +24,8 @@ export interface MapPageServices {
   readonly checkTokenAtStart: () => Promise<Pick<CheckTokenResponse, 'status'>>;
   readonly layers: () => Pick<KelvMapLayerController, 'initLayers' | 'moveToInitialPosition' | 'updatePosition' | 'zoomIn' | 'zoomOut' | 'mapController'>;
   readonly currentLocation: () => Pick<CurrentLocationNotifier, 'updateLocation'>;
+  /** The layer operations of the layers sheet's callbacks and the zoom listener. */
+  readonly layerSwitches: () => PageLayerOps;
   readonly graphSheet: () => Pick<bottomSheetController, 'sheetController' | 'openBottomSheet'>;
   /** Starts the place search's initialisation. */
   readonly initializeSearch: () => Promise<void>;
@@ -72,7 +76,30 @@ export class LeafletMapState extends MapPageFields {
   /** `landscape` or `portrait` from the first frame on. */
   orientation: 'landscape' | 'portrait' | undefined;
 
+  /** The layer callbacks, the contour switch (also by zoom) and the radar animation. */
+  readonly layerChoices = new LayerChoices({
+    fields: this,
+    setState: (change) => {
+      this.setState(change);
+    },
+    layers: () => this.services.layerSwitches(),
+    isClosed: () => this.disposed,
+  });
+  readonly setSelectedBaseMapLayer = this.layerChoices.setSelectedBaseMapLayer;
+  readonly setSelectedContourColor = this.layerChoices.setSelectedContourColor;
+  readonly setSelectedContourFontSize = this.layerChoices.setSelectedContourFontSize;
+  readonly setContourLabel = this.layerChoices.setContourLabel;
+  readonly setSelectedRadar = this.layerChoices.setSelectedRadar;
+  readonly setPlayInMotion = this.layerChoices.setPlayInMotion;
+  readonly changeRadarLayer = this.layerChoices.changeRadarLayer;
+  readonly setShowStormProjection = this.layerChoices.setShowStormProjection;
+  readonly setShowLightning = this.layerChoices.setShowLightning;
+  readonly setSelectedRadarLayerTransparency = this.layerChoices.setSelectedRadarLayerTransparency;
+  readonly setTimeForRadarLayer = this.layerChoices.setTimeForRadarLayer;
+  readonly restartRadarChoices = this.layerChoices.restartRadarChoices;
+
   private readonly loginCheck: HourlyLoginCheck;
+  private stopZoomListener: (() => void) | undefined;
   private readonly listeners = new Set<() => void>();
   private readonly centerListeners = new Set<(center: LatLng) => void>();
   private renderVersion = 0;
@@ -150,6 +177,7 @@ export class LeafletMapState extends MapPageFields {
     this.isPanMode = true;
     void this.checkTokenValidity();
     this.loginCheck.start();
+    this.stopZoomListener = this.onZoomChanged.listen(this.layerChoices.onZoom);
     setTimeout(() => {
       this.deferredStep();
     }, 0);
@@ -198,6 +226,8 @@ export class LeafletMapState extends MapPageFields {
   dispose(): void {
     if (this.disposed) return;
     this.loginCheck.stop();
+    this.layerChoices.dispose();
+    this.stopZoomListener?.();
     this.pageSnackBar.clear();
     this.plainSnackBar.clear();
     this.disposed = true;

@@ -3,7 +3,9 @@ import type { JsonObject } from '../../core/http';
 import { StorageKeys } from '../../core/storage';
 import { ACCOUNT_PLATFORM, CheckTokenRequest, HttpUserService } from '../../account';
 import { FakeHttpService, MemoryStorageService } from '../../account/service/service-fakes';
+import { KelvMapState } from '../../layers';
 import { DraggableSheetController, mediaQueryOf } from '../../ui';
+import type { PageLayerOps } from './contour-switch';
 import { LeafletMapState, type MapPageServices } from './leaflet-map-state';
 
 /** A failed request that carries an HTTP status, shaped like the HTTP client's errors. */
@@ -14,7 +16,13 @@ export function statusError(status: number): Error {
 /** What "/checkToken" does: a reply, a failure, or a promise the test settles. */
 export type CheckTokenAnswer = JsonObject | Error | Promise<JsonObject>;
 
-export function mapPageFixture(options: { stored?: Record<string, string>; answer?: () => CheckTokenAnswer; screen?: [number, number] } = {}) {
+export function mapPageFixture(options: {
+    stored?: Record<string, string>;
+    answer?: () => CheckTokenAnswer;
+    screen?: [number, number];
+    /** The layer controller of the layer callbacks; one without layers unless given. */
+    layerSwitches?: () => PageLayerOps;
+  } = {},) {
   const storage = new MemoryStorageService({ [StorageKeys.login]: '{"email":"ann@example.com"}', ...options.stored });
   let answer = options.answer ?? ((): CheckTokenAnswer => ({ status: 'success' }));
   const http = new FakeHttpService(() => {
@@ -42,6 +50,7 @@ export function mapPageFixture(options: { stored?: Record<string, string>; answe
       mapController: camera as never,
     }),
     currentLocation: () => ({ updateLocation: (lat, lng) => locations.push([lat, lng]) }),
+    layerSwitches: options.layerSwitches ?? (() => ({ state: new KelvMapState(), toggleLayer: () => undefined, updateLayerOpacity: () => undefined })),
     graphSheet: () => graph,
     initializeSearch: () => Promise.resolve(),
     replacePage: (path) => replaced.push(path),

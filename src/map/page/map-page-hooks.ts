@@ -14,6 +14,8 @@ export interface MapPageTestHooks {
   moveCamera(lat: number, lng: number, zoom: number): void;
   /** Every write of the current location since the page opened. */
   locationWrites(): readonly { readonly lat: number; readonly lng: number }[];
+  /** The radar animation's page fields and whether its timer runs. */
+  radar(): { readonly selectedRadar: number; readonly isPlayInMotion: boolean; readonly timerRunning: boolean };
   /** Whether the search bar is unfolded (a page field). */
   readonly isSearchPanelOpen: boolean;
   /** Map-tap test hooks: the tools' tap flags, waypoints, the remembered view and fixture hits. */

@@ -26,6 +26,7 @@ export function mapPageServices(container: ProviderContainer, navigator: Navigat
     },
     layers: () => container.read(kelvaneLayerControllerProvider.notifier),
     currentLocation: () => container.read(currentLocationProvider.notifier),
+    layerSwitches: () => container.read(kelvaneLayerControllerProvider.notifier),
     graphSheet: () => container.read(graphBottomSheetController.notifier),
     initializeSearch: () => container.read(locationSearchServiceProvider).initialize(),
     replacePage: (path) => {

@@ -6,15 +6,10 @@ import { useMediaQuery } from '../../../ui';
 import { TemporaryAccountTools } from '../tool-sheet/TemporaryAccountTools';
 import type { LeafletMapState } from '../leaflet-map-state';
 import { FeatureSheet, SheetNote } from './FeatureSheet';
+import { KelvaneDraggableBottomSheet } from './KelvaneDraggableBottomSheet';
 
 /** The graph sheet's larger snap height in px. */
 const GRAPH_SHEET_FULL_PX = 546;
-
-/** The layers sheet's width: 412 in landscape, else the screen, never above 480 in landscape or on a wide screen. */
-export function layersSheetWidth(width: number, isLandscape: boolean): number {
-  const own = isLandscape ? 412 : width;
-  return isLandscape || width > 600 ? Math.min(own, 480) : own;
-}
 
 /** The sheets of the map page, in stack order below the layers sheet. */
 export function PageSheets({ page }: { page: LeafletMapState }): React.JSX.Element {
@@ -57,19 +52,7 @@ export function PageSheets({ page }: { page: LeafletMapState }): React.JSX.Eleme
   );
 }
 
-/** The layers sheet frame: bottom-left, snapping to 0.65; its panels come with the layers sheet. */
+/** The layers sheet: bottom-left, snapping to 0.65. */
 export function LayersSheet({ page }: { page: LeafletMapState }): React.JSX.Element {
-  const screen = useMediaQuery();
-  return (
-    <FeatureSheet
-      controller={page.layersSheetController}
-      label="Layers"
-      testId="layers-sheet"
-      snapSizes={[0.65]}
-      title="Layers"
-      style={{ width: layersSheetWidth(screen.width, screen.isLandscape) }}
-    >
-      <SheetNote>Base maps, depth contours, weather radar and map details are chosen here.</SheetNote>
-    </FeatureSheet>
-  );
+  return <KelvaneDraggableBottomSheet page={page} />;
 }
