@@ -34,3 +34,13 @@ export {
   type WaypointsDataInit,
 } from './waypoints-data';
 export { WaypointController, waypointStateProvider } from './waypoint-state';
+
+// Waypoint views and the waypoint form
+export { WaypointMarker, type WaypointMarkerProps } from './views/WaypointMarker';
+export { WaypointInfo } from './views/WaypointInfo';
+export { GMInfoContent } from './views/GMInfoContent';
+export { SavePopup, SAVE_POPUP_TRANSITION_MS, type SavePopupProps } from './views/SavePopup';
+export { WaypointTextField, type WaypointTextFieldProps } from './views/WaypointTextField';
+export { WaypointColorPicker, type WaypointColorPickerProps } from './views/WaypointColorPicker';
+export { WaypointTagEditor, type WaypointTagEditorProps } from './views/WaypointTagEditor';
+export { reportDateText } from './views/report-date';
