@@ -36,9 +36,6 @@ export {
 export { WaypointController, waypointStateProvider } from './waypoint-state';
 
 // Waypoint views and the waypoint form
-export { WaypointMarker, type WaypointMarkerProps } from './views/WaypointMarker';
-export { WaypointInfo } from './views/WaypointInfo';
-export { GMInfoContent } from './views/GMInfoContent';
 export { SavePopup, SAVE_POPUP_TRANSITION_MS, type SavePopupProps } from './views/SavePopup';
 export { WaypointTextField, type WaypointTextFieldProps } from './views/WaypointTextField';
 export { WaypointColorPicker, type WaypointColorPickerProps } from './views/WaypointColorPicker';

@@ -5,13 +5,17 @@ import type { Waypoint } from '../waypoint';
 import { reportDateText } from './report-date';
 import styles from './waypoint-views.module.css';
 
+export interface GMInfoContentProps {
+  readonly waypoint: Waypoint;
+}
+
 /**
  * The body of a saved waypoint's detail dialog: its position, then its
  * description and tags when it has them, then its report date, with a
  * divider between each. A creation time that does not read as a date-time
  * leaves the date out.
  */
-export function GMInfoContent({ waypoint }: { readonly waypoint: Waypoint }): React.JSX.Element {
+export function GMInfoContent({ waypoint }: GMInfoContentProps): React.JSX.Element {
   const format = useWatch(coordsFomratProvider);
   const tags = waypoint.tags ?? [];
   const date = reportDateText(waypoint.createdAt);
@@ -66,7 +70,7 @@ export function GMInfoContent({ waypoint }: { readonly waypoint: Waypoint }): Re
     });
   }
   return (
-    <div className={styles.detail} data-testid="waypoint-detail">
+    <div className={styles.detail} data-testid="waypoint-detail-content">
       {sections.map((section, index) => (
         <Fragment key={section.key}>
           {index > 0 && <hr className={styles.divider} />}

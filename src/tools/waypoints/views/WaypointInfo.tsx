@@ -14,7 +14,11 @@ import styles from './waypoint-views.module.css';
  * "Save"; its position in the app's coordinate format; and "Clear", which
  * takes the waypoint off the map only (the server keeps a saved one).
  */
-export function WaypointInfo({ waypoint }: { readonly waypoint: Waypoint }): React.JSX.Element {
+export interface WaypointInfoProps {
+  readonly waypoint: Waypoint;
+}
+
+export function WaypointInfo({ waypoint }: WaypointInfoProps): React.JSX.Element {
   const format = useWatch(coordsFomratProvider);
   useWatch(waypointStateProvider);
   const container = useContainer();

@@ -121,7 +121,7 @@ describe('WaypointInfo', () => {
 });
 
 describe('GMInfoContent', () => {
-  const rows = () => [...screen.getByTestId('waypoint-detail').children].map((e) => (e.tagName === 'HR' ? '—' : e.textContent));
+  const rows = () => [...screen.getByTestId('waypoint-detail-content').children].map((e) => (e.tagName === 'HR' ? '—' : e.textContent));
 
   it('shows only the position and the report date, one divider between, without description and tags', () => {
     mount([], savedReef());
