@@ -8,16 +8,16 @@ import { SavePopup } from './SavePopup';
 import { ClearGlyph, EditGlyph, SaveGlyph } from './waypoint-icons';
 import styles from './waypoint-views.module.css';
 
+export interface WaypointInfoProps {
+  readonly waypoint: Waypoint;
+}
+
 /**
  * The panel beside a waypoint's dot: for a saved waypoint its name on the
  * theme's background with "Edit", for an unsaved one a blue card with
  * "Save"; its position in the app's coordinate format; and "Clear", which
  * takes the waypoint off the map only (the server keeps a saved one).
  */
-export interface WaypointInfoProps {
-  readonly waypoint: Waypoint;
-}
-
 export function WaypointInfo({ waypoint }: WaypointInfoProps): React.JSX.Element {
   const format = useWatch(coordsFomratProvider);
   useWatch(waypointStateProvider);

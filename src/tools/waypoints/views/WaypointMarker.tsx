@@ -8,13 +8,17 @@ export interface WaypointMarkerProps {
   readonly onTap?: () => void;
 }
 
-/** The dot of a waypoint: a 20 px disc of its colour with a white rim, thin while unsaved and thick once saved. */
+/**
+ * The dot of a waypoint: a 20 px disc of its colour with a white rim, thin
+ * while unsaved and thick once saved. The rim is an inset shadow, since the
+ * browser would round a border of 2.5 px down to whole pixels.
+ */
 export function WaypointMarker({ waypoint, onTap }: WaypointMarkerProps): React.JSX.Element {
   const saved = waypoint.id !== undefined;
   return (
     <div
       className={styles.marker}
-      style={{ backgroundColor: cssColor(waypoint.color), borderWidth: saved ? 2.5 : 1 }}
+      style={{ backgroundColor: cssColor(waypoint.color), boxShadow: `inset 0 0 0 ${saved ? '2.5px' : '1px'} #ffffff` }}
       data-testid="waypoint-marker"
       data-saved={saved}
       role={onTap ? 'button' : undefined}

@@ -72,7 +72,7 @@ describe('WaypointMarker', () => {
     const onTap = vi.fn();
     render(<WaypointMarker waypoint={waypoint} onTap={tappable ? onTap : undefined} />);
     const dot = screen.getByTestId('waypoint-marker');
-    expect(dot.style.borderWidth).toBe(rim);
+    expect(dot.style.boxShadow).toBe(`inset 0 0 0 ${rim} #ffffff`);
     expect(dot.style.backgroundColor).not.toBe('');
     await userEvent.click(dot);
     expect(onTap.mock.calls.length).toBe(tappable ? 1 : 0);
