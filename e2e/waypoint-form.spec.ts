@@ -105,6 +105,14 @@ test.describe('the waypoint form', () => {
     await expect(form(page).locator('footer').getByRole('button')).toHaveText(['Save', 'Cancel']);
     await page.screenshot({ path: 'test-results/waypoint-save-form.png' });
 
+    await form(page).getByTestId('waypoint-color-swatch').click();
+    const colors = page.getByTestId('color-picker-dialog');
+    await expect(colors.getByRole('radio', { checked: true })).toHaveAccessibleName('#f39c12');
+    await colors.getByRole('radio', { name: '#f39c12' }).click();
+    await page.screenshot({ path: 'test-results/waypoint-color-dialog.png' });
+    await colors.getByRole('button', { name: 'OK' }).click();
+    await expect(form(page).getByTestId('waypoint-color-swatch')).toHaveAttribute('data-gradient', 'false');
+
     await fieldOf(page, 'Name*').fill('Reef A');
     await form(page).getByRole('button', { name: 'Save' }).click();
     const result = await confirmResult(page, 'The waypoint was added successfully.');
