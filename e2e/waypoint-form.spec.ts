@@ -219,6 +219,19 @@ test.describe('the waypoint form', () => {
     ]);
   });
 
+  test('a name with markup shows as that very text in the panel, the form and the detail title', async ({ page }) => {
+    const name = '<b>Reef</b> & "Flats"';
+    await place(page, { id: 11, name });
+    await expect(panel(page).getByText(name, { exact: true })).toBeVisible();
+    const box = await dot(page).boundingBox();
+    await page.touchscreen.tap(box!.x + 10, box!.y + 10);
+    await expect(page.getByTestId('waypoint-detail').getByText(name, { exact: true })).toBeVisible();
+    await page.getByTestId('waypoint-detail').getByRole('button', { name: 'Close' }).click();
+    await panel(page).getByRole('button', { name: 'Edit' }).click();
+    await expect(fieldOf(page, 'Name*')).toHaveValue(name);
+    await expect(page.locator('b')).toHaveCount(0);
+  });
+
   test('"Cancel" on a pressed waypoint\'s form leaves its dot and sends nothing', async ({ page, standIn }) => {
     await longPress(cdp, page, PRESS);
     await panel(page).getByRole('button', { name: 'Save' }).click();
