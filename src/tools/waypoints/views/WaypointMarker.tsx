@@ -1,5 +1,6 @@
 import { cssColor } from '../../../ui';
 import type { Waypoint } from '../waypoint';
+import styles from './waypoint-views.module.css';
 
 export interface WaypointMarkerProps {
   readonly waypoint: Waypoint;
@@ -7,24 +8,22 @@ export interface WaypointMarkerProps {
   readonly onTap?: () => void;
 }
 
-/** The dot of a waypoint: 20 × 20 in its colour, with a thin white border while unsaved and a thick one once saved. */
+/**
+ * The dot of a waypoint: a 20 px disc of its colour with a white rim, thin
+ * while unsaved and thick once saved. The rim is an inset shadow, since the
+ * browser would round a border of 2.5 px down to whole pixels.
+ */
 export function WaypointMarker({ waypoint, onTap }: WaypointMarkerProps): React.JSX.Element {
-  const border = waypoint.id === undefined ? 1 : 2.5;
+  const saved = waypoint.id !== undefined;
   return (
     <div
+      className={styles.marker}
+      style={{ backgroundColor: cssColor(waypoint.color), boxShadow: `inset 0 0 0 ${saved ? '2.5px' : '1px'} #ffffff` }}
       data-testid="waypoint-marker"
-      role={onTap === undefined ? undefined : 'button'}
-      aria-label={onTap === undefined ? undefined : waypoint.name}
+      data-saved={saved}
+      role={onTap ? 'button' : undefined}
+      aria-label={onTap ? waypoint.name : undefined}
       onClick={onTap}
-      style={{
-        width: 20,
-        height: 20,
-        boxSizing: 'border-box',
-        borderRadius: '50%',
-        background: cssColor(waypoint.color),
-        border: `${String(border)}px solid #ffffff`,
-        cursor: onTap === undefined ? undefined : 'pointer',
-      }}
     />
   );
 }
