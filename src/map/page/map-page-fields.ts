@@ -1,3 +1,4 @@
+import { PrivateLandPopupData, PublicLandMetaData } from '../../overlays';
 import type { LatLng } from '../search/search-location';
 import { HIGHLIGHT_START_COLOR } from './page-constants';
 
@@ -54,6 +55,8 @@ export class MapPageFields {
   selectedZarvoSpotColor = HIGHLIGHT_START_COLOR;
   selectedPublicLandPoints: LatLng[] = startPair();
   selectedPublicLandColor = HIGHLIGHT_START_COLOR;
+  selectedPublicLandData = new PublicLandMetaData();
+  selectedPrivateLandData = new PrivateLandPopupData();
   centeredPrivateLandPoints: LatLng[] = startPair();
   selectedParcelId = '';
   nearestTideStationPoint: LatLng = start();
