@@ -1,12 +1,15 @@
 import { useMediaQuery, type DraggableSheetController } from '../../ui';
-import type { PrivateLandPopupData } from '../records/private-lands';
+import { PrivateLandPopupData } from '../records/private-lands';
 import { LandSheetBody } from './LandSheetBody';
 import { privateLandRows } from './land-sheet-rows';
 import { OverlaySheetFrame } from './OverlaySheetFrame';
 
+const NO_PARCEL = new PrivateLandPopupData();
+
 export interface PrivateLandSheetProps {
   readonly controller: DraggableSheetController;
-  readonly data: PrivateLandPopupData;
+  /** The parcel's attributes; none before the first hit (every row then "N/A"). */
+  readonly data: PrivateLandPopupData | undefined;
 }
 
 /** Describes the tapped parcel; opened and closed by the map page through `controller`. */
@@ -21,7 +24,7 @@ export function KelvaneDraggablePrivateLandBottomSheet({ controller, data }: Pri
       maxSize={Math.min(1, 320 / height)}
       snapSizes={[105 / height]}
     >
-      <LandSheetBody title="Private Land" rows={privateLandRows(data)} />
+      <LandSheetBody title="Private Land" rows={privateLandRows(data ?? NO_PARCEL)} />
     </OverlaySheetFrame>
   );
 }

@@ -1,5 +1,5 @@
 import { cssColor, useMediaQuery, type DraggableSheetController } from '../../ui';
-import type { PublicLandMetaData } from '../records/public-land';
+import { PublicLandMetaData } from '../records/public-land';
 import styles from './LandSheet.module.css';
 import { LandSheetBody } from './LandSheetBody';
 import { publicLandRows } from './land-sheet-rows';
@@ -10,9 +10,12 @@ export function publicLandMaxSize(screenHeight: number): number {
   return screenHeight > 0 ? Math.min(1, Math.round((298 / screenHeight) * 100) / 100) : 1;
 }
 
+const NO_AREA = new PublicLandMetaData();
+
 export interface PublicLandSheetProps {
   readonly controller: DraggableSheetController;
-  readonly data: PublicLandMetaData;
+  /** The area's attributes; none before the first hit (every row then empty). */
+  readonly data: PublicLandMetaData | undefined;
   /** The area's colour (ARGB), shown as the swatch before its access category. */
   readonly colour: number;
 }
@@ -30,7 +33,7 @@ export function KelvaneDraggablePublicLandBottomSheet({ controller, data, colour
     >
       <LandSheetBody
         title="Public Land"
-        rows={publicLandRows(data)}
+        rows={publicLandRows(data ?? NO_AREA)}
         lead={<span className={styles.swatch} style={{ backgroundColor: cssColor(colour) }} data-testid="public-land-swatch" />}
       />
     </OverlaySheetFrame>

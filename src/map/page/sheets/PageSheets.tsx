@@ -2,12 +2,11 @@ import { useWatch } from '../../../core/state';
 import { graphBottomSheetController, GRAPH_SHEET_OPEN_PX } from '../../../tides';
 import { launchSpotBottomSheetController } from '../../../tools';
 import { useContainer } from '../../../core/state';
-import { useMediaQuery } from '../../../ui';
+import { useMediaQuery, withOpacity } from '../../../ui';
 import {
   KelvaneDraggablePrivateLandBottomSheet,
   KelvaneDraggablePublicLandBottomSheet,
   KelvaneDraggableZarvoSpotBottomSheet,
-  ZarvoSpotMarkerPopupData,
 } from '../../../overlays';
 import { TemporaryAccountTools } from '../tool-sheet/TemporaryAccountTools';
 import type { LeafletMapState } from '../leaflet-map-state';
@@ -50,11 +49,11 @@ export function PageSheets({ page }: { page: LeafletMapState }): React.JSX.Eleme
       <KelvaneDraggablePublicLandBottomSheet
         controller={page.publicLandSheetController}
         data={page.selectedPublicLandData}
-        colour={page.selectedPublicLandColor}
+        colour={withOpacity(page.selectedPublicLandColor, 1)}
       />
       <KelvaneDraggableZarvoSpotBottomSheet
         controller={page.zarvoSpotSheetController}
-        data={page.selectedZarvoSpotData instanceof ZarvoSpotMarkerPopupData ? page.selectedZarvoSpotData : undefined}
+        data={page.selectedZarvoSpotData}
       />
       <FeatureSheet controller={page.toolSheetController} label="Tools" testId="tool-sheet" snapSizes={[screen.isLandscape ? 0.5 : 0.4]} title="Tools">
         <TemporaryAccountTools showSnackBar={page.showSnackBar} />
