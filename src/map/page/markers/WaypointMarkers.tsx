@@ -27,7 +27,7 @@ export function WaypointMarkers({ onShowDetail }: { onShowDetail: (waypoint: Way
           width={240}
           height={10000}
           draggable
-          testId="waypoint-marker-box"
+          testId={`waypoint-${waypoint.id === undefined ? "unsaved" : String(waypoint.id)}`}
           onDragEnd={(drop) => {
             container.read(waypointStateProvider.notifier).updateWaypointOnMap(waypoint, droppedWaypoint(waypoint, drop));
           }}
