@@ -96,7 +96,7 @@ test('a tap on a parcel above zoom 14 opens the private-land sheet with its owne
   await page.screenshot({ path: test.info().outputPath('private-land-sheet.png') });
 });
 
-test('a tap on a Zarvo spot opens its sheet with the name and grade; dragging it down closes it without moving the map', async ({ page }) => {
+test('a tap on a Zarvo spot opens its sheet with the name and grade; taps on it stay on it, and dragging it down closes it without moving the map', async ({ page }) => {
   await showAreaAtCentre(page, 'Zarvo Spots', 'PolygonType.zarvoSpots', { lat: 27.765, lng: -82.548, zoom: 14 });
   const sheet = page.getByTestId('zarvo-spot-sheet');
   await tapCentreUntilOpen(page, sheet);
@@ -104,6 +104,13 @@ test('a tap on a Zarvo spot opens its sheet with the name and grade; dragging it
   await expect(sheet.getByTestId('zarvo-spot-row').first()).toHaveText(/^Performance\s*B$/);
   await expect(sheet.getByTestId('species-chip')).toHaveText(['Snook']);
   await page.screenshot({ path: test.info().outputPath('zarvo-spot-sheet.png') });
+
+  // A tap on the sheet is no map tap: one on the map beside the spot would close the sheet.
+  const row = await sheet.getByTestId('zarvo-spot-row').first().boundingBox();
+  if (row === null) throw new Error('The sheet shows no row');
+  await page.touchscreen.tap(row.x + row.width / 2, row.y + row.height / 2);
+  await page.waitForTimeout(500);
+  await expect(sheet).toHaveAttribute('data-closed', 'false');
 
   const before = await mapCentre(page);
   const handle = sheet.getByTestId('zarvo-spot-sheet-handle');
