@@ -121,7 +121,7 @@ test.describe('map taps, long press and marker drags', () => {
     expect(await waypoints(page)).toHaveLength(1);
   });
 
-  test('an unsaved waypoint moves to its drop point; a saved one springs back; only a saved one opens its dialog', async ({ page }) => {
+  test('an unsaved waypoint moves to its drop point; a saved one springs back; only a saved one opens its dialog, which a tap outside closes', async ({ page }) => {
     const unsavedAt = await positionAt(page, 100, 300);
     const savedAt = await positionAt(page, 100, 600);
     await page.evaluate(
@@ -157,6 +157,9 @@ test.describe('map taps, long press and marker drags', () => {
     await expect(dialog).toBeVisible();
     await expect(dialog).toContainText('Reef edge');
     await expect(dialog).toContainText('Snook at dusk');
+    // A tap outside closes it.
+    await page.touchscreen.tap(20, 150);
+    await expect(dialog).toHaveCount(0);
   });
 
   test('a placed launch spot shows its coordinates, and a drag updates them', async ({ page }) => {

@@ -15,7 +15,6 @@ export class MapTouchRouting {
   readonly router: MapTapRouter;
   readonly longPress: LongPressDetector;
   private claimed = false;
-  private disposed = false;
 
   constructor(container: ProviderContainer, page: TapResultPage) {
     const layers = () => container.read(kelvaneLayerControllerProvider.notifier);
@@ -44,9 +43,9 @@ export class MapTouchRouting {
 
   /** The map view's tap. It is routed once the event is over, so claims made by any handler of it count. */
   readonly mapTapped = (tap: MapTap): void => {
-    if (this.disposed || this.longPress.takeSuppressedTap()) return;
+    if (this.longPress.takeSuppressedTap()) return;
     queueMicrotask(() => {
-      if (this.disposed || this.claimed) return;
+      if (this.claimed) return;
       this.router.tap(tap.position);
     });
   };
@@ -56,8 +55,8 @@ export class MapTouchRouting {
     return watchPointers(element, this.longPress);
   }
 
+  /** Cancels the long press's timers (the page closes; a remounted page watches again). */
   dispose(): void {
-    this.disposed = true;
     this.longPress.dispose();
   }
 }
