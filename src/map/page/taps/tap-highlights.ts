@@ -25,11 +25,14 @@ export interface TapHighlightInput {
 
 const opaque = (argb: number): string => cssColor(withOpacity(argb, 1));
 
+/** A highlight shows while its kind is on and it has an area to draw (a "nothing selected" outline has two points). */
+const shows = (polygons: readonly (readonly LatLng[])[], kindOn: boolean): boolean => kindOn && polygons.some((points) => points.length >= 3);
+
 function parcelOutline(points: readonly LatLng[], visible: boolean): MapPolygonOverlay {
   return {
     kind: 'polygon',
     name: CENTERED_PRIVATE_LAND_POLYGON,
-    opacity: visible ? 1 : 0,
+    opacity: shows([points], visible) ? 1 : 0,
     polygons: [points],
     fillColor: opaque(PARCEL_BLUE),
     fillOpacity: 0.2,
@@ -44,7 +47,7 @@ function selectedArea(name: string, polygons: readonly (readonly LatLng[])[], co
   return {
     kind: 'polygon',
     name,
-    opacity: visible ? 1 : 0,
+    opacity: shows(polygons, visible) ? 1 : 0,
     polygons,
     fillColor: opaque(color),
     fillOpacity: 0.6,
@@ -59,7 +62,8 @@ function selectedArea(name: string, polygons: readonly (readonly LatLng[])[], co
  * The highlights of the last map tap, in drawing order: the tapped parcel
  * (while parcels are drawn), the tapped Zarvo spot's rings, the parcel once
  * more (so its fill shows twice while both are visible) and the tapped
- * public-land area, each visible while its kind is switched on.
+ * public-land area, each visible while its kind is switched on and
+ * something is selected (so nothing reaches the map's style before a tap).
  */
 export function tapHighlightOverlays({ fields, flags, privateLandZoomedOut, themeWhite }: TapHighlightInput): MapPolygonOverlay[] {
   return [
