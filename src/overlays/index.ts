@@ -58,3 +58,10 @@ export type { GisClient, GisReply } from './private-land/gis-client';
 export { dailyZarvoSpotLoader, dailyZarvoCancelKey } from './zarvo/daily-zarvo-spot-loader';
 export { zarvoSpotLoader, type ZarvoSpotTime } from './zarvo/zarvo-spot-loader';
 export { ZarvoSpotController, ZarvoSpotData, zarvoSpotStateProvider } from './zarvo/zarvo-spot-state';
+
+// Sheets of a tapped area and the game plan
+export { KelvaneDraggablePublicLandBottomSheet } from './sheets/KelvaneDraggablePublicLandBottomSheet';
+export { KelvaneDraggablePrivateLandBottomSheet } from './sheets/KelvaneDraggablePrivateLandBottomSheet';
+export { KelvaneDraggableZarvoSpotBottomSheet } from './sheets/KelvaneDraggableZarvoSpotBottomSheet';
+export { GamePlanState } from './game-plan/game-plan-state';
+export { GamePlanNotifier, gamePlanNotifierProvider } from './game-plan/game-plan-notifier';

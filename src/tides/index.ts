@@ -56,3 +56,6 @@ export {
   graphSheetOpenSize,
   GRAPH_SHEET_OPEN_PX,
 } from './graph-sheet/graph-bottom-sheet-controller';
+
+// Graph data
+export { graphDataProvider } from './graph/graph-data-provider';

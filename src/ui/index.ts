@@ -34,6 +34,7 @@ export {
   SheetHolder,
   SHEET_ANIMATION_MS,
   SHEET_HOLDER_GRACE_MS,
+  sheetSurfaceStyles,
   type DraggableSheetProps,
   type FrameScheduler,
 } from './sheet';

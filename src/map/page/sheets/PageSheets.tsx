@@ -2,7 +2,12 @@ import { useWatch } from '../../../core/state';
 import { graphBottomSheetController, GRAPH_SHEET_OPEN_PX } from '../../../tides';
 import { KelvaneDraggableLaunchSpotBottomSheet, launchSpotBottomSheetController } from '../../../tools';
 import { useContainer } from '../../../core/state';
-import { useMediaQuery } from '../../../ui';
+import { useMediaQuery, withOpacity } from '../../../ui';
+import {
+  KelvaneDraggablePrivateLandBottomSheet,
+  KelvaneDraggablePublicLandBottomSheet,
+  KelvaneDraggableZarvoSpotBottomSheet,
+} from '../../../overlays';
 import { TemporaryAccountTools } from '../tool-sheet/TemporaryAccountTools';
 import type { LeafletMapState } from '../leaflet-map-state';
 import { FeatureSheet, SheetNote } from './FeatureSheet';
@@ -35,15 +40,16 @@ export function PageSheets({ page }: { page: LeafletMapState }): React.JSX.Eleme
           feeding times appear here.
         </SheetNote>
       </FeatureSheet>
-      <FeatureSheet controller={page.privateLandSheetController} label="Private land" testId="private-land-sheet" title="Private land">
-        <SheetNote>The tapped parcel&rsquo;s details appear here.</SheetNote>
-      </FeatureSheet>
-      <FeatureSheet controller={page.publicLandSheetController} label="Public land" testId="public-land-sheet" title="Public land">
-        <SheetNote>The tapped area&rsquo;s details appear here.</SheetNote>
-      </FeatureSheet>
-      <FeatureSheet controller={page.zarvoSpotSheetController} label="Zarvo spot" testId="zarvo-spot-sheet" title="Zarvo spot">
-        <SheetNote>The tapped spot&rsquo;s rating and game plan appear here.</SheetNote>
-      </FeatureSheet>
+      <KelvaneDraggablePrivateLandBottomSheet controller={page.privateLandSheetController} data={page.selectedPrivateLandData} />
+      <KelvaneDraggablePublicLandBottomSheet
+        controller={page.publicLandSheetController}
+        data={page.selectedPublicLandData}
+        colour={withOpacity(page.selectedPublicLandColor, 1)}
+      />
+      <KelvaneDraggableZarvoSpotBottomSheet
+        controller={page.zarvoSpotSheetController}
+        data={page.selectedZarvoSpotData}
+      />
       <FeatureSheet controller={page.toolSheetController} label="Tools" testId="tool-sheet" snapSizes={[screen.isLandscape ? 0.5 : 0.4]} title="Tools">
         <TemporaryAccountTools showSnackBar={page.showSnackBar} />
       </FeatureSheet>
