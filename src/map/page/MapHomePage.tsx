@@ -1,4 +1,4 @@
-import { useEffect, useState, useSyncExternalStore } from 'react';
+import { useEffect, useMemo, useState, useSyncExternalStore } from 'react';
 import { Assets, SvgAsset } from '../../assets';
 import { appNavigator, useCurrentPage } from '../../app/navigation';
 import { useContainer, useWatch } from '../../core/state';
@@ -9,17 +9,20 @@ import {
   LoadingIndicator,
   PrivateLandZoomBanner,
 } from '../../layers';
-import { cssVar, h, useMediaQuery, w } from '../../ui';
+import { closestStationProvider } from '../../tides';
+import { cssVar, h, SnackBarHostContext, useMediaQuery, w } from '../../ui';
 import { MapButton } from '../controls/MapButton';
 import { MapLayerButton } from '../controls/MapLayerButton';
 import { SearchWidget } from '../search/SearchWidget';
 import { searchBarTopInset } from '../search/typed-coordinates';
 import { KelvaneMapView } from '../view/KelvaneMapView';
+import { GraphDataWatch } from './GraphDataWatch';
 import { HelpButtonWidget } from './HelpButtonWidget';
 import { LeafletMapState, zoomBandsOf } from './leaflet-map-state';
 import { MainMapCrosshair } from './MainMapCrosshair';
 import { countMapPageRender, installMapPageHooks } from './install-map-page-hooks';
 import { mapPageServices } from './map-page-services';
+import { flagOverlay, NEAREST_TIDE_STATION, placeNearestStationFlag } from './nearest-station-flag';
 import { noParcelCoverageProvider } from './no-parcel-coverage-provider';
 import { RADAR_LIFT_PX } from './page-constants';
 import { LayersSheet, PageSheets } from './sheets/PageSheets';
@@ -76,6 +79,13 @@ function MapPageBody({ page }: { page: LeafletMapState }): React.JSX.Element {
   const layers = useWatch(allLayersProvider);
   const flags = useWatch(layerFlagsProvider);
   const noParcelCoverage = useWatch(noParcelCoverageProvider);
+  const flag = placeNearestStationFlag(page, useWatch(closestStationProvider));
+  const { lat: flagLat, lng: flagLng } = flag.point;
+  const flagTappable = flag.station !== undefined;
+  const overlays = useMemo(
+    () => [flagOverlay({ lat: flagLat, lng: flagLng }, flag.shows, flagTappable)],
+    [flagLat, flagLng, flag.shows, flagTappable],
+  );
 
   useEffect(() => {
     page.firstFrame();
@@ -97,10 +107,16 @@ function MapPageBody({ page }: { page: LeafletMapState }): React.JSX.Element {
 
   return (
     <div className={styles.page} data-testid="map-page">
+      <GraphDataWatch />
+      <SnackBarHostContext value={page.plainSnackBar}>
       <div className={styles.stack}>
         <div className={styles.mapLayer}>
           <KelvaneMapView
             initialCenter={{ lat: page.userLat, lng: page.userLng }}
+            overlays={overlays}
+            onOverlayTap={(name) => {
+              if (name === NEAREST_TIDE_STATION && flag.station !== undefined) page.tapNearestStation(flag.station);
+            }}
             onCameraChange={(change) => {
               page.onCameraChange(change);
             }}
@@ -131,7 +147,7 @@ function MapPageBody({ page }: { page: LeafletMapState }): React.JSX.Element {
               if (height !== page.tabSheetHeight) page.setState(() => (page.tabSheetHeight = height));
             }}
           >
-            <KelvaneBottomSheet hideSnackBar={() => { page.pageSnackBar.hide(); }} showPlainSnackBar={(message) => { page.showPlainSnackBar(message); }} />
+            <KelvaneBottomSheet hideSnackBar={() => { page.pageSnackBar.hide(); }} showPlainSnackBar={(message) => { page.showPlainSnackBar(message); }} isLocationListening={() => page.isLocationListening} showSnackBar={page.showSnackBar} />
           </AnimatedContainerWithCallback>
         </div>
         <LoadingIndicator />
@@ -191,6 +207,7 @@ function MapPageBody({ page }: { page: LeafletMapState }): React.JSX.Element {
         <SnackBarStrip snackBar={page.plainSnackBar} edge="bottom" colorOf={() => DEFAULT_SNACKBAR_COLOR} testId="plain-snackbar" />
         <SnackBarStrip snackBar={page.pageSnackBar} edge="top" colorOf={pageSnackBarColor} testId="page-snackbar" />
       </div>
+      </SnackBarHostContext>
     </div>
   );
 }

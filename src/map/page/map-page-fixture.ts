@@ -25,7 +25,8 @@ export function mapPageFixture(options: { stored?: Record<string, string>; answe
   const replaced: string[] = [];
   const locations: [number, number][] = [];
   const positions: { lat: number; lng: number; zoom: number }[] = [];
-  const camera = { isAttached: true };
+  const moves: { lat: number; lng: number; zoom: number }[] = [];
+  const camera = { isAttached: true, move: (center: { lat: number; lng: number }, zoom: number) => moves.push({ ...center, zoom }) };
   const layerCalls: string[] = [];
   const graph = { sheetController: new DraggableSheetController(), opened: 0, openBottomSheet: () => { graph.opened++; } };
   const [width, height] = options.screen ?? [390, 844];
@@ -44,6 +45,7 @@ export function mapPageFixture(options: { stored?: Record<string, string>; answe
     currentLocation: () => ({ updateLocation: (lat, lng) => locations.push([lat, lng]) }),
     graphSheet: () => graph,
     initializeSearch: () => Promise.resolve(),
+    startDeviceDate: () => undefined,
     replacePage: (path) => replaced.push(path),
     screen: () => mediaQueryOf(width, height),
     now: () => new Date(),
@@ -56,6 +58,7 @@ export function mapPageFixture(options: { stored?: Record<string, string>; answe
     replaced,
     locations,
     positions,
+    moves,
     layerCalls,
     camera,
     graph,
