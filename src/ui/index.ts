@@ -27,6 +27,7 @@ export { KelvaneWebView, openUrl, type WebViewController, type CloseCallback } f
 export { SnackBarController, SnackBarHost, SNACKBAR_DURATION_MS, STANDARD_SNACKBAR_MS, type ShowSnackBar, type SnackBarKind } from './snackbar';
 export {
   QueuedSnackBar,
+  SNACKBAR_EXIT_MS,
   SnackBarStrip,
   SnackBarHostContext,
   useSnackBarHost,

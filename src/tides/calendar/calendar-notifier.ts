@@ -51,8 +51,8 @@ export class CalendarNotifier extends Notifier<CalendarState> {
   setSelectedDate(day: Date, host: QueuedSnackBar): void {
     if (this.ref.read(kelvaneLayerControllerProvider).isZarvoSpotEnabled) refreshZarvoSpotPolygons(this.ref);
     this.state = new CalendarState(atHour(day, this.state.selectedDateTime.getHours()));
-    host.removeCurrent();
     host.clearQueue();
+    host.removeCurrent();
   }
 
   /** The tide-info snackbar of a day without a strike score; nothing while its events load, failed or are none. */

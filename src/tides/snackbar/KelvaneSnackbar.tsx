@@ -26,7 +26,7 @@ const CLOSE_ROW = cssColor(withOpacity(0xff295ec5, 0.6));
  */
 export function KelvaneSnackbar({ highlightText, messageText, messageFirst, textStyle }: KelvaneSnackbarProps): React.JSX.Element {
   const highlight = (
-    <span className={textStyle === undefined ? styles.highlight : undefined} data-part="highlight">
+    <span style={textStyle === undefined ? { fontStyle: 'italic' } : undefined} data-part="highlight">
       {highlightText}
     </span>
   );
