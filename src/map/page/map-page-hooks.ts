@@ -16,6 +16,8 @@ export interface MapPageTestHooks {
   locationWrites(): readonly { readonly lat: number; readonly lng: number }[];
   /** Whether the search bar is unfolded (a page field). */
   readonly isSearchPanelOpen: boolean;
+  /** Opens the tides tab's filters view in a dialog over the page (the tab sheet is never shown). */
+  showFilterView(): void;
 }
 
 let active: MapPageTestHooks | undefined;
