@@ -39,11 +39,8 @@ test.use({
   timezoneId: 'America/New_York',
 });
 
-const hooks = <T>(page: Page, read: (hooks: Hooks) => T): Promise<T> =>
-  page.evaluate((source) => {
-    const fn = new Function('hooks', `return (${source})(hooks);`) as (hooks: Hooks) => T;
-    return fn((window as unknown as TestWindow).__kelvane);
-  }, read.toString());
+const locationWrites = (page: Page) => page.evaluate(() => (window as unknown as TestWindow).__kelvane.mapPage?.locationWrites() ?? []);
+const camera = (page: Page) => page.evaluate(() => (window as unknown as TestWindow).__kelvane.mapView?.camera());
 
 const requestsTo = async (standIn: StandInFixture, path: string): Promise<RequestLogEntry[]> => standIn.control.requestsTo(path);
 
@@ -57,18 +54,19 @@ async function openMap(page: Page, standIn: StandInFixture): Promise<void> {
   await page.getByLabel('Password', { exact: true }).fill('secret1');
   await page.getByRole('button', { name: 'Sign In', exact: true }).click();
   await page.waitForFunction(() => (window as unknown as TestWindow).__kelvane.mapView !== undefined);
-  await expect.poll(() => hooks(page, (h) => h.mapView?.camera().zoom)).toBe(10);
+  await expect.poll(async () => (await camera(page))?.zoom).toBe(10);
   // A short drag to the right: the centre, and with it the current location, moves a little west.
   await page.mouse.move(195, 422);
   await page.mouse.down();
   for (let step = 1; step <= 5; step++) await page.mouse.move(195 + step * 6, 422);
   await page.mouse.up();
-  await expect.poll(async () => (await hooks(page, (h) => h.mapPage?.locationWrites() ?? [])).length).toBeGreaterThan(0);
+  await expect.poll(async () => (await locationWrites(page)).length).toBeGreaterThan(0);
 }
 
 /** The flag's map layer and the point its source holds. */
 async function flag(page: Page): Promise<{ layer: string; points: number[][]; drawn: number }> {
-  return hooks(page, (h) => {
+  return page.evaluate(() => {
+    const h = (window as unknown as TestWindow).__kelvane;
     const style = h.mapView?.style();
     const layer = style?.layers.find((l) => l.metadata?.['kelvane:item'] === 'Nearest Tide Station');
     if (style === undefined || layer?.source === undefined) return { layer: '', points: [], drawn: 0 };
@@ -85,16 +83,16 @@ test.describe('the nearest tide station', () => {
     const lookup = (await requestsTo(standIn, '/getAllTideStations')).at(-1);
     expect(lookup?.fields.map(([key]) => key)).toEqual(['lat', 'lng', 'limit']);
     expect(lookup?.fields[2]).toEqual(['limit', '1']);
-    const written = (await hooks(page, (h) => h.mapPage?.locationWrites() ?? [])).at(-1);
+    const written = (await locationWrites(page)).at(-1);
     expect(Number(lookup?.fields[0]?.[1])).toBeCloseTo(written?.lat ?? 0, 6);
     await page.screenshot({ path: test.info().outputPath('nearest-station-flag.png') });
 
     // The flag stands 30 px high above its point; tap its middle.
     const at = await page.evaluate((p) => (window as unknown as TestWindow).__kelvane.mapView?.pointOf(p.lat, p.lng), ST_PETE);
     await page.mouse.click(at?.x ?? 0, (at?.y ?? 0) - 15);
-    await expect.poll(async () => (await hooks(page, (h) => h.mapPage?.locationWrites() ?? [])).at(-1)).toEqual(ST_PETE);
-    const camera = await hooks(page, (h) => h.mapView?.camera());
-    expect([camera?.lat, camera?.lng, camera?.zoom]).toEqual([expect.closeTo(ST_PETE.lat, 5), expect.closeTo(ST_PETE.lng, 5), 10]);
+    await expect.poll(async () => (await locationWrites(page)).at(-1)).toEqual(ST_PETE);
+    const centre = await camera(page);
+    expect([centre?.lat, centre?.lng, centre?.zoom]).toEqual([expect.closeTo(ST_PETE.lat, 5), expect.closeTo(ST_PETE.lng, 5), 10]);
     await expect.poll(async () => Number(await page.getByTestId('graph-sheet').getAttribute('data-size'))).toBeCloseTo(446 / 844, 3);
     await expect.poll(async () => (await requestsTo(standIn, '/getAllTideStations')).at(-1)?.fields.slice(0, 2)).toEqual([
       ['lat', '27.7606'],
@@ -153,7 +151,8 @@ test.describe('the filters view', () => {
     await filters.getByRole('button', { name: 'Logout' }).click();
     await expect(page.locator('[data-route="/signIn"]:not([hidden])')).toBeVisible();
     expect(await page.evaluate(() => (window as unknown as { sawLoading: { loading: boolean } }).sawLoading.loading)).toBe(true);
-    expect(await hooks(page, (h) => h.navigator.stack.map((entry) => entry.path))).toEqual(['/signIn']);
-    expect(await hooks(page, (h) => [h.storage.getValue('login'), h.storage.getValue('saved_token')])).toEqual([undefined, undefined]);
+    expect(await page.evaluate(() => (window as unknown as TestWindow).__kelvane.navigator.stack.map((entry) => entry.path))).toEqual(['/signIn']);
+    const stored = await page.evaluate(() => ['login', 'saved_token'].map((key) => (window as unknown as TestWindow).__kelvane.storage.getValue(key)));
+    expect(stored).toEqual([undefined, undefined]);
   });
 });
