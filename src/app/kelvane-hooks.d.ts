@@ -6,13 +6,14 @@ import type { LaunchSpotTestHooks } from '../tools/launch-spots/launch-spot-test
 import type { StorageTestHooks } from '../core/storage/storage-test-hooks';
 import type { MapViewTestHooks } from '../map/view/map-view-hooks';
 import type { MapPageTestHooks } from '../map/page/map-page-hooks';
+import type { TidesTestHooks } from '../tides/tides-test-hooks';
 import type { Analytics } from './analytics/analytics';
 import type { DialogHandle, Navigator, SimpleNavigationObserver } from './navigation/navigator';
 import type { openUrl } from '../ui/dialogs/kelvane-web-view';
 import type { showLoadingDialog } from '../ui/dialogs/show-loading-dialog';
 
 /** App internals that end-to-end tests drive; present only when TEST_HOOKS is "on". */
-export interface KelvaneTestHooks extends StorageTestHooks, HttpTestHooks, AccountTestHooks, OverlayTestHooks, LaunchSpotTestHooks {
+export interface KelvaneTestHooks extends StorageTestHooks, HttpTestHooks, AccountTestHooks, OverlayTestHooks, LaunchSpotTestHooks, TidesTestHooks {
   readonly navigator: Navigator;
   readonly container: ProviderContainer;
   readonly analytics: Analytics;

@@ -119,11 +119,6 @@ export { layerFlagsProvider, lastSearchLocationProvider, type LayerFlags } from 
 export { LoadingProvider, loadingMapProvider, type LoadingMap } from './map-state/loading-provider';
 export { anyLoading, isLoadingProvider, LOADING_SETTLE_MS } from './map-state/is-loading-provider';
 export { LoadingIndicator } from './map-state/LoadingIndicator';
-export {
-  selectedDateProvider,
-  selectedDateTimeProvider,
-  selectedTimeProvider,
-} from './map-state/selected-date-time-providers';
 export { zarvoTidesTabBarViewIndex, ZarvoTidesTabView } from './map-state/tab-indices';
 export { accountMapLink } from './account-map-link';
 

@@ -57,6 +57,7 @@ export type { GisClient, GisReply } from './private-land/gis-client';
 // Zarvo spots
 export { dailyZarvoSpotLoader, dailyZarvoCancelKey } from './zarvo/daily-zarvo-spot-loader';
 export { zarvoSpotLoader, type ZarvoSpotTime } from './zarvo/zarvo-spot-loader';
+export { refreshZarvoSpotPolygons, type ProviderRefresher } from './zarvo/refresh-zarvo-spots';
 export { ZarvoSpotController, ZarvoSpotData, zarvoSpotStateProvider } from './zarvo/zarvo-spot-state';
 
 // Sheets of a tapped area and the game plan

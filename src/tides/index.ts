@@ -2,6 +2,22 @@
 
 // Calendar
 export { CalendarNotifier, CalendarState, calendarNotifierProvider } from './calendar/calendar-notifier';
+export { selectedDateProvider, selectedDateTimeProvider, selectedTimeProvider } from './calendar/selected-date-time-providers';
+export { currentDeviceDateProvider, DeviceDateWatch } from './calendar/current-device-date';
+
+// Forecast filters
+export { ZarvoTidesFilter, ZARVO_TIDES_FILTERS, zarvoTidesFilterLabel, zarvoTidesFilterText } from './filters/zarvo-tides-filter';
+export { FilterNotifier, FilterState, filterNotifierProvider, selectedFilterProvider } from './filters/filter-notifier';
+export { FilterWidget } from './filters/FilterWidget';
+
+// Tide snackbars
+export { KelvaneSnackbar, type KelvaneSnackbarProps } from './snackbar/KelvaneSnackbar';
+export { presentTideSnackBar, TIDE_SNACKBAR_MS } from './snackbar/present-tide-snackbar';
+export { showTideInfoSnackBar } from './snackbar/tide-info-snackbar';
+
+// Graph data
+export { graphDataProvider } from './graph/graph-data-provider';
+export { GraphDataState, Maximums, DailyForecast, type GraphPoint } from './graph/graph-data-state';
 
 // Records
 export { TideStation, type TideStationInit } from './records/tide-station';
@@ -57,5 +73,3 @@ export {
   GRAPH_SHEET_OPEN_PX,
 } from './graph-sheet/graph-bottom-sheet-controller';
 
-// Graph data
-export { graphDataProvider } from './graph/graph-data-provider';

@@ -28,6 +28,16 @@ export { showLoadingDialog } from './dialogs/show-loading-dialog';
 export { KelvaneWebView, openUrl, type WebViewController, type CloseCallback } from './dialogs/kelvane-web-view';
 export { SnackBarController, SnackBarHost, SNACKBAR_DURATION_MS, STANDARD_SNACKBAR_MS, type ShowSnackBar, type SnackBarKind } from './snackbar';
 export {
+  QueuedSnackBar,
+  SNACKBAR_EXIT_MS,
+  SnackBarStrip,
+  SnackBarHostContext,
+  useSnackBarHost,
+  type CustomSnackBar,
+  type QueuedSnackBarMessage,
+  type SnackBarMargins,
+} from './snackbar';
+export {
   DraggableSheet,
   DraggableSheetController,
   nearestSnap,

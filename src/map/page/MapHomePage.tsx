@@ -9,12 +9,14 @@ import {
   LoadingIndicator,
   PrivateLandZoomBanner,
 } from '../../layers';
-import { appColorsFor, cssVar, h, themeNotifierProvider, useMediaQuery, w } from '../../ui';
+import { closestStationProvider } from '../../tides';
+import { appColorsFor, cssVar, h, SnackBarHostContext, themeNotifierProvider, useMediaQuery, w } from '../../ui';
 import { MapButton } from '../controls/MapButton';
 import { MapLayerButton } from '../controls/MapLayerButton';
 import { SearchWidget } from '../search/SearchWidget';
 import { searchBarTopInset } from '../search/typed-coordinates';
 import { KelvaneMapView } from '../view/KelvaneMapView';
+import { GraphDataWatch } from './GraphDataWatch';
 import { HelpButtonWidget } from './HelpButtonWidget';
 import { LeafletMapState, zoomBandsOf } from './leaflet-map-state';
 import { MainMapCrosshair } from './MainMapCrosshair';
@@ -23,6 +25,7 @@ import { mapPageServices } from './map-page-services';
 import { LaunchSpotMarkers } from './markers/LaunchSpotMarkers';
 import { showMarkerDetail } from './markers/show-marker-detail';
 import { WaypointMarkers } from './markers/WaypointMarkers';
+import { flagOverlay, NEAREST_TIDE_STATION, placeNearestStationFlag } from './nearest-station-flag';
 import { noParcelCoverageProvider } from './no-parcel-coverage-provider';
 import { PageLegends, PageRadarTimeline } from './PageOverlays';
 import { RADAR_LIFT_PX } from './page-constants';
@@ -86,6 +89,13 @@ function MapPageBody({ page, touch }: { page: LeafletMapState; touch: MapTouchRo
   const noParcelCoverage = useWatch(noParcelCoverageProvider);
   const themeWhite = appColorsFor(useWatch(themeNotifierProvider)).white;
   const mapLayer = useRef<HTMLDivElement>(null);
+  const flag = placeNearestStationFlag(page, useWatch(closestStationProvider));
+  const { lat: flagLat, lng: flagLng } = flag.point;
+  const flagTappable = flag.station !== undefined;
+  const flagOverlays = useMemo(
+    () => [flagOverlay({ lat: flagLat, lng: flagLng }, flag.shows, flagTappable)],
+    [flagLat, flagLng, flag.shows, flagTappable],
+  );
 
   useEffect(() => {
     page.firstFrame();
@@ -111,15 +121,18 @@ function MapPageBody({ page, touch }: { page: LeafletMapState; touch: MapTouchRo
     // eslint-disable-next-line react-hooks/exhaustive-deps
     [page, page.version, flags, privateLandZoomedOut, themeWhite],
   );
+  const overlays = useMemo(() => [...highlights, ...flagOverlays], [highlights, flagOverlays]);
   const followsDevice = page.isTracking || page.isCompassOpen || page.isTrackerOpen || page.isCurrentLocationOn;
 
   return (
     <div className={styles.page} data-testid="map-page">
+      <GraphDataWatch />
+      <SnackBarHostContext value={page.plainSnackBar}>
       <div className={styles.stack}>
         <div className={styles.mapLayer} ref={mapLayer}>
           <KelvaneMapView
             initialCenter={{ lat: page.userLat, lng: page.userLng }}
-            overlays={highlights}
+            overlays={overlays}
             onTap={touch.mapTapped}
             markers={
               <>
@@ -127,6 +140,9 @@ function MapPageBody({ page, touch }: { page: LeafletMapState; touch: MapTouchRo
                 <LaunchSpotMarkers />
               </>
             }
+            onOverlayTap={(name) => {
+              if (name === NEAREST_TIDE_STATION && flag.station !== undefined) page.tapNearestStation(flag.station);
+            }}
             onCameraChange={(change) => {
               page.onCameraChange(change);
             }}
@@ -157,7 +173,7 @@ function MapPageBody({ page, touch }: { page: LeafletMapState; touch: MapTouchRo
               if (height !== page.tabSheetHeight) page.setState(() => (page.tabSheetHeight = height));
             }}
           >
-            <KelvaneBottomSheet hideSnackBar={() => { page.pageSnackBar.hide(); }} showPlainSnackBar={(message) => { page.showPlainSnackBar(message); }} />
+            <KelvaneBottomSheet hideSnackBar={() => { page.pageSnackBar.hide(); }} showPlainSnackBar={(message) => { page.showPlainSnackBar(message); }} isLocationListening={() => page.isLocationListening} showSnackBar={page.showSnackBar} />
           </AnimatedContainerWithCallback>
         </div>
         <PageLegends />
@@ -219,6 +235,7 @@ function MapPageBody({ page, touch }: { page: LeafletMapState; touch: MapTouchRo
         <SnackBarStrip snackBar={page.plainSnackBar} edge="bottom" colorOf={() => DEFAULT_SNACKBAR_COLOR} testId="plain-snackbar" />
         <SnackBarStrip snackBar={page.pageSnackBar} edge="top" colorOf={pageSnackBarColor} testId="page-snackbar" />
       </div>
+      </SnackBarHostContext>
     </div>
   );
 }

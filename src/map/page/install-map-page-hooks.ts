@@ -1,4 +1,8 @@
+import { createElement } from 'react';
+import { appNavigator } from '../../app/navigation';
 import type { ProviderContainer } from '../../core/state';
+import { FilterWidget } from '../../tides';
+import { SnackBarHostContext } from '../../ui';
 import { kelvaneLayerControllerProvider } from '../../layers';
 import { currentLocationProvider } from '../location/current-location';
 import type { LeafletMapState } from './leaflet-map-state';
@@ -44,6 +48,21 @@ export function installMapPageHooks(container: ProviderContainer, page: LeafletM
     locationWrites: () => [...writes],
     taps: mapTapTestHooks(container, touch),
     radar: () => ({ selectedRadar: page.selectedRadar, isPlayInMotion: page.isPlayInMotion, timerRunning: page.layerChoices.isRadarTimerRunning }),
+    showFilterView: () => {
+      appNavigator.showDialog({
+        label: 'Zarvo Tide Filters',
+        render: () =>
+          createElement(
+            SnackBarHostContext,
+            { value: page.plainSnackBar },
+            createElement(
+              'div',
+              { style: { width: '100vw', background: 'var(--color-white)' } },
+              createElement(FilterWidget, { isLocationListening: () => page.isLocationListening, showSnackBar: page.showSnackBar }),
+            ),
+          ),
+      });
+    },
   });
   return () => {
     remove();

@@ -29,6 +29,8 @@ export interface MapPageServices {
   readonly graphSheet: () => Pick<bottomSheetController, 'sheetController' | 'openBottomSheet'>;
   /** Starts the place search's initialisation. */
   readonly initializeSearch: () => Promise<void>;
+  /** Reads today's date once, which keeps it current for the run. */
+  readonly startDeviceDate: () => void;
   /** Replaces the page while this page is the one shown; does nothing once it is not. */
   readonly replacePage: (path: string) => void;
   readonly screen: () => MediaQueryInfo;
@@ -168,6 +170,7 @@ export class LeafletMapState extends MapPageFields {
     this.started = true;
     this.disposed = false;
     try {
+      this.services.startDeviceDate();
       this.services.initializeSearch().catch((error: unknown) => {
         logger.shout('Error initializing map', error);
       });
@@ -269,6 +272,14 @@ export class LeafletMapState extends MapPageFields {
   onMoveEnd(center: LatLng): void {
     if (this.disposed) return;
     this.services.currentLocation().updateLocation(center.lat, center.lng);
+  }
+
+  /** A tap on the nearest station's flag: the camera to the station (zoom kept), the current location there, the graph sheet open. */
+  tapNearestStation(station: LatLng): void {
+    if (this.disposed) return;
+    this.services.layers().mapController.move({ lat: station.lat, lng: station.lng }, this.cameraZoom);
+    this.services.currentLocation().updateLocation(station.lat, station.lng);
+    this.runSheetAction('nearestStationTap');
   }
 
   zoomIn(): void {

@@ -33,7 +33,8 @@ export function mapPageFixture(options: {
   const replaced: string[] = [];
   const locations: [number, number][] = [];
   const positions: { lat: number; lng: number; zoom: number }[] = [];
-  const camera = { isAttached: true };
+  const moves: { lat: number; lng: number; zoom: number }[] = [];
+  const camera = { isAttached: true, move: (center: { lat: number; lng: number }, zoom: number) => moves.push({ ...center, zoom }) };
   const layerCalls: string[] = [];
   const graph = { sheetController: new DraggableSheetController(), opened: 0, openBottomSheet: () => { graph.opened++; } };
   const [width, height] = options.screen ?? [390, 844];
@@ -53,6 +54,7 @@ export function mapPageFixture(options: {
     layerSwitches: options.layerSwitches ?? (() => ({ state: new KelvMapState(), toggleLayer: () => undefined, updateLayerOpacity: () => undefined })),
     graphSheet: () => graph,
     initializeSearch: () => Promise.resolve(),
+    startDeviceDate: () => undefined,
     replacePage: (path) => replaced.push(path),
     screen: () => mediaQueryOf(width, height),
     now: () => new Date(),
@@ -65,6 +67,7 @@ export function mapPageFixture(options: {
     replaced,
     locations,
     positions,
+    moves,
     layerCalls,
     camera,
     graph,

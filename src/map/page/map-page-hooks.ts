@@ -20,6 +20,8 @@ export interface MapPageTestHooks {
   readonly isSearchPanelOpen: boolean;
   /** Map-tap test hooks: the tools' tap flags, waypoints, the remembered view and fixture hits. */
   readonly taps: MapTapTestHooks;
+  /** Opens the tides tab's filters view in a dialog over the page (the tab sheet is never shown). */
+  showFilterView(): void;
 }
 
 /** A waypoint as the browser tests give and read it. */

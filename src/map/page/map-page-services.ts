@@ -3,7 +3,7 @@ import type { Navigator } from '../../app/navigation';
 import type { ProviderContainer } from '../../core/state';
 import { storageServiceProvider } from '../../core/storage';
 import { kelvaneLayerControllerProvider } from '../../layers';
-import { graphBottomSheetController } from '../../tides';
+import { currentDeviceDateProvider, graphBottomSheetController } from '../../tides';
 import { mediaQueryOf } from '../../ui';
 import { currentLocationProvider } from '../location/current-location';
 import { locationSearchServiceProvider } from '../search/location-search-service-provider';
@@ -29,6 +29,9 @@ export function mapPageServices(container: ProviderContainer, navigator: Navigat
     layerSwitches: () => container.read(kelvaneLayerControllerProvider.notifier),
     graphSheet: () => container.read(graphBottomSheetController.notifier),
     initializeSearch: () => container.read(locationSearchServiceProvider).initialize(),
+    startDeviceDate: () => {
+      container.read(currentDeviceDateProvider);
+    },
     replacePage: (path) => {
       if (pageKey === undefined || navigator.top.key === pageKey) navigator.replace(path);
     },

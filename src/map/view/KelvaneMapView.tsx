@@ -13,7 +13,7 @@ import styles from './KelvaneMapView.module.css';
 
 export type { LatLng } from '../search/search-location';
 export type { CameraChange, MapTap } from './map-events';
-export type { MapOverlayItem, MapLineOverlay, MapPolygonOverlay } from './map-overlay-item';
+export type { MapOverlayItem, MapLineOverlay, MapPolygonOverlay, MapPointOverlay, PointImage } from './map-overlay-item';
 export type { MarkerAnchor } from './map-marker';
 export { DraggableMarker, type DraggableMarkerProps, type MarkerContentState } from './DraggableMarker';
 
@@ -27,6 +27,8 @@ export interface KelvaneMapViewProps {
   /** The end of a user's drag (the finger lifts, before the glide). */
   onMoveEnd?: (center: LatLng) => void;
   onTap?: (tap: MapTap) => void;
+  /** A tap on a tappable point overlay, by the overlay's name (no `onTap` then). */
+  onOverlayTap?: (name: string) => void;
   /** The camera is attached to the layer controller's `mapController`. */
   onReady?: () => void;
   /** `DraggableMarker`s (and views holding them), placed once the map exists. */
@@ -48,6 +50,7 @@ export function KelvaneMapView({
   onCameraChange,
   onMoveEnd,
   onTap,
+  onOverlayTap,
   onReady,
   markers,
 }: KelvaneMapViewProps): React.JSX.Element {
@@ -61,6 +64,7 @@ export function KelvaneMapView({
   const cameraChanged = useEffectEvent((change: CameraChange) => onCameraChange?.(change));
   const moveEnded = useEffectEvent((center: LatLng) => onMoveEnd?.(center));
   const tapped = useEffectEvent((tap: MapTap) => onTap?.(tap));
+  const overlayTapped = useEffectEvent((name: string) => onOverlayTap?.(name));
   const ready = useEffectEvent(() => onReady?.());
 
   useEffect(() => {
@@ -77,7 +81,7 @@ export function KelvaneMapView({
     const stopIdle = map.onIdle(() => {
       host.dataset.mapIdle = 'true';
     });
-    const unsubscribe = [map.onCameraChange(cameraChanged), map.onMoveEnd(moveEnded), map.onTap(tapped)];
+    const unsubscribe = [map.onCameraChange(cameraChanged), map.onMoveEnd(moveEnded), map.onTap(tapped), map.onOverlayTap(overlayTapped)];
     const removeHooks = setActiveMapViewHooks({
       waitForIdle: () => map.waitForIdle(),
       style: () => map.style(),
@@ -92,6 +96,7 @@ export function KelvaneMapView({
       renderedFeatureCount: (layerIds) => map.renderedFeatureCount(layerIds),
       layerController: controller,
       servedOfflineTiles: () => [...servedOfflineTiles],
+      pointOf: (lat, lng) => map.pointOf({ lat, lng }),
     });
     setMarkerHost({ addMarker: (options) => map.addMarker(options) });
     ready();

@@ -7,7 +7,8 @@ import type {
 import type { FeatureCollection } from 'geojson';
 import type { ContourLayer, MapLayer, OfflineLayer, RasterLayer, StyleExpression } from '../../layers';
 import type { LatLng } from '../search/search-location';
-import type { MapLineOverlay, MapOverlayItem, MapPolygonOverlay } from './map-overlay-item';
+import type { MapLineOverlay, MapOverlayItem, MapPointOverlay, MapPolygonOverlay } from './map-overlay-item';
+import { pointImageId } from './point-images';
 import { toMapLibreZoom } from './maplibre-zoom';
 import type { StackItem } from './stack-item';
 
@@ -44,6 +45,9 @@ export interface TileSourceResolver {
 
 /** Metadata key on every layer: the name of the entry or overlay it belongs to. */
 export const ITEM_NAME_KEY = 'kelvane:item';
+
+/** Metadata key of the layers whose features answer taps (tappable point overlays). */
+export const TAPPABLE_KEY = 'kelvane:tappable';
 
 /** Contours draw nothing at zoom 10 or less: their layers start just above it. */
 export const CONTOUR_HIDDEN_UP_TO_ZOOM = 10;
@@ -201,11 +205,39 @@ function polygonData(overlay: MapPolygonOverlay): FeatureCollection {
   };
 }
 
+function pointData(overlay: MapPointOverlay): FeatureCollection {
+  return {
+    type: 'FeatureCollection',
+    features: overlay.points.map((p) => ({ type: 'Feature', properties: {}, geometry: { type: 'Point', coordinates: [p.lng, p.lat] } })),
+  };
+}
+
+function addPoints(b: Builder, id: string, overlay: MapPointOverlay): void {
+  b.sources.set(id, { type: 'geojson', data: pointData(overlay) });
+  b.layers.push({
+    id: `${id}-point`,
+    type: 'symbol',
+    source: id,
+    metadata: { [ITEM_NAME_KEY]: overlay.name, [TAPPABLE_KEY]: overlay.tappable },
+    layout: {
+      'icon-image': pointImageId(overlay.image),
+      'icon-anchor': 'bottom',
+      'icon-allow-overlap': true,
+      'icon-ignore-placement': true,
+    },
+    paint: { 'icon-opacity': overlay.opacity },
+  });
+}
+
 const LINE_DASH = [2, 2];
 const BORDER_DOTS = [1, 2];
 
 function addOverlay(b: Builder, id: string, overlay: MapOverlayItem): void {
   const metadata = { [ITEM_NAME_KEY]: overlay.name };
+  if (overlay.kind === 'point') {
+    addPoints(b, id, overlay);
+    return;
+  }
   if (overlay.kind === 'line') {
     b.sources.set(id, { type: 'geojson', data: lineData(overlay) });
     b.layers.push({

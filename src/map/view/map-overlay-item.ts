@@ -5,7 +5,7 @@ import type { LatLng } from '../search/search-location';
  * rectangle, highlighted areas), drawn above the catalogue entries. Colours
  * are CSS colour texts. An item below opacity 0.001 draws nothing.
  */
-export type MapOverlayItem = MapLineOverlay | MapPolygonOverlay;
+export type MapOverlayItem = MapLineOverlay | MapPolygonOverlay | MapPointOverlay;
 
 export interface MapLineOverlay {
   readonly kind: 'line';
@@ -30,4 +30,22 @@ export interface MapPolygonOverlay {
   readonly borderOpacity: number;
   readonly borderWidth: number;
   readonly dashed: boolean;
+}
+
+/** An image, drawn at its size in px, whose bottom centre stands on each point. */
+export interface MapPointOverlay {
+  readonly kind: 'point';
+  readonly name: string;
+  readonly opacity: number;
+  readonly points: readonly LatLng[];
+  readonly image: PointImage;
+  /** Whether a tap on the image reaches the view's overlay-tap callback (and no plain map tap). */
+  readonly tappable: boolean;
+}
+
+/** The image of a point overlay: an address the browser can draw (an SVG asset) and its size in px. */
+export interface PointImage {
+  readonly url: string;
+  readonly width: number;
+  readonly height: number;
 }

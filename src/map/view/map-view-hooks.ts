@@ -20,6 +20,8 @@ export interface MapViewTestHooks {
   readonly layerController: KelvMapLayerController;
   /** Offline tiles served from the store, by key. */
   servedOfflineTiles(): readonly string[];
+  /** Where a position lies in the view, in px from its top-left corner. */
+  pointOf(lat: number, lng: number): { readonly x: number; readonly y: number };
 }
 
 let active: MapViewTestHooks | undefined;

@@ -12,10 +12,12 @@ import type { LatLng } from '../search/search-location';
 import { assetTileBitmap } from './asset-tile-bitmap';
 import type { CameraChange, MapTap } from './map-events';
 import { isInsideMarker, type HtmlMarker, type HtmlMarkerOptions } from './map-marker';
+import { TAPPABLE_KEY, ITEM_NAME_KEY } from './describe-stack';
 import { MapLayerBinder } from './map-layer-binder';
 import { MapLibreCamera } from './maplibre-camera';
 import { fromMapLibreZoom, MAP_MAX_ZOOM, MAP_MIN_ZOOM, toMapLibreZoom } from './maplibre-zoom';
 import type { StyleStep } from './plan-style-changes';
+import { pointImageOf, rasterizePointImage } from './point-images';
 import {
   ASSET_PROTOCOL,
   assetPathOf,
@@ -155,8 +157,10 @@ export interface MapView {
   onCameraChange(callback: (change: CameraChange) => void): () => void;
   /** The end of a user's drag (the finger lifts, before any glide). */
   onMoveEnd(callback: (center: LatLng) => void): () => void;
-  /** Taps on the map itself; a tap on a marker's element is the marker's and is not reported. */
+  /** Taps on the map that hit no tappable overlay; a tap on a marker's element is the marker's and is not reported. */
   onTap(callback: (tap: MapTap) => void): () => void;
+  /** A tap on a tappable point overlay, given the overlay's name. */
+  onOverlayTap(callback: (name: string) => void): () => void;
   /** An HTML marker, draggable if asked, that stays upright when the map turns. */
   addMarker(options: HtmlMarkerOptions): HtmlMarker;
   /** Runs `callback` whenever the map has drawn everything it had to load. */
@@ -170,6 +174,8 @@ export interface MapView {
   isSourceLoaded(sourceId: string): boolean;
   /** How many features of the given layers (those that exist) are drawn now. */
   renderedFeatureCount(layerIds: readonly string[]): number;
+  /** Where a position lies in the view, in px from its top-left corner. */
+  pointOf(position: LatLng): { readonly x: number; readonly y: number };
   destroy(): void;
 }
 
@@ -280,6 +286,45 @@ export function createMapView(container: HTMLElement, options: MapViewOptions): 
   map.on('error', (event) => {
     reportError(event, binder);
   });
+  // Point images are drawn the first time a layer needs them.
+  map.setMissingStyleImageResolver(async (id) => {
+    const image = pointImageOf(id);
+    if (image === undefined || map.hasImage(id)) return;
+    const pixelRatio = Math.max(1, Math.ceil(window.devicePixelRatio));
+    try {
+      const data = await rasterizePointImage(image, pixelRatio);
+      if (!map.hasImage(id)) map.addImage(id, data, { pixelRatio });
+    } catch (error) {
+      logger.warning(`Map image ${image.url} could not be drawn: ${error instanceof Error ? error.message : String(error)}`);
+    }
+  });
+
+  // A tap on a tappable overlay goes to the overlay callbacks only.
+  const plainTaps = new Set<(tap: MapTap) => void>();
+  const overlayTaps = new Set<(name: string) => void>();
+  const tappedOverlay = (point: maplibregl.Point): string | undefined => {
+    const layers = map.getStyle().layers.filter((layer) => (layer.metadata as Record<string, unknown> | undefined)?.[TAPPABLE_KEY] === true).map((layer) => layer.id);
+    if (layers.length === 0) return undefined;
+    const [hit] = map.queryRenderedFeatures(point, { layers });
+    const name = (hit?.layer.metadata as Record<string, unknown> | undefined)?.[ITEM_NAME_KEY];
+    return typeof name === 'string' ? name : undefined;
+  };
+  map.on('click', (event) => {
+    if (isInsideMarker(event.originalEvent.target)) return;
+    const overlay = overlayTaps.size > 0 ? tappedOverlay(event.point) : undefined;
+    if (overlay !== undefined) {
+      for (const callback of [...overlayTaps]) callback(overlay);
+      return;
+    }
+    const tap: MapTap = { position: { lat: event.lngLat.lat, lng: event.lngLat.lng }, point: { x: event.point.x, y: event.point.y } };
+    for (const callback of [...plainTaps]) callback(tap);
+  });
+  const addTo = <T>(set: Set<T>, callback: T): (() => void) => {
+    set.add(callback);
+    return () => {
+      set.delete(callback);
+    };
+  };
 
   const camera = new MapLibreCamera({
     getCenter: () => map.getCenter(),
@@ -313,12 +358,9 @@ export function createMapView(container: HTMLElement, options: MapViewOptions): 
         const center = map.getCenter();
         callback({ lat: center.lat, lng: center.lng });
       }),
-    onTap: (callback) =>
-      subscribe(map, 'click', (event) => {
-        if (isInsideMarker(event.originalEvent.target)) return;
-        callback({ position: { lat: event.lngLat.lat, lng: event.lngLat.lng }, point: { x: event.point.x, y: event.point.y } });
-      }),
     addMarker: (options) => addHtmlMarker(map, options),
+    onTap: (callback) => addTo(plainTaps, callback),
+    onOverlayTap: (callback) => addTo(overlayTaps, callback),
     onIdle: (callback) =>
       subscribe(map, 'idle', () => {
         // The map is idle once before the first layers arrive; that one does not count.
@@ -344,6 +386,10 @@ export function createMapView(container: HTMLElement, options: MapViewOptions): 
     renderedFeatureCount: (layerIds) => {
       const layers = layerIds.filter((id) => map.getLayer(id) !== undefined);
       return layers.length === 0 ? 0 : map.queryRenderedFeatures({ layers }).length;
+    },
+    pointOf: (position) => {
+      const { x, y } = map.project([position.lng, position.lat]);
+      return { x, y };
     },
     destroy() {
       binder.dispose();

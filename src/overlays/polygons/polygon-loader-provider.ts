@@ -1,8 +1,9 @@
 import { httpCancelTokenProvider, httpServiceProvider } from '../../core/http';
 import { setting } from '../../core/config/settings';
 import { asyncProviderFamily, type AsyncValue, type ProviderListenable, type Ref } from '../../core/state';
-import { kelvaneLayerControllerProvider, selectedDateProvider, selectedDateTimeProvider, selectedTimeProvider } from '../../layers';
+import { kelvaneLayerControllerProvider } from '../../layers';
 import { currentLocationProvider, type CurrentLocation } from '../../map';
+import { selectedDateProvider, selectedDateTimeProvider, selectedTimeProvider } from '../../tides';
 import { PolygonType } from '../kinds';
 import { currentness, loggingFailure, nextTask, trackLoad } from '../loading/load-rules';
 import type { KelvanePolygon } from '../records/kelvane-polygon';

@@ -45,6 +45,9 @@ beforeEach(() => {
   http.answer = (_path, index) => dayReply(index + 1);
   overlayHttp.current = http;
   container = new ProviderContainer();
+  // The calendar selects the current time once more in a task after it is built; let that pass first.
+  container.read(calendarNotifierProvider);
+  vi.advanceTimersByTime(0);
   container.listen(polygonLoaderProvider(PolygonType.zarvoSpots), () => undefined);
 });
 afterEach(() => {

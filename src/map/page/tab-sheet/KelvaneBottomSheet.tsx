@@ -10,7 +10,8 @@ import {
   zarvoTidesTabBarViewIndex,
   ZarvoTidesTabView,
 } from '../../../layers';
-import { cssVar, h, w } from '../../../ui';
+import { FilterWidget } from '../../../tides';
+import { cssVar, h, w, type ShowSnackBar } from '../../../ui';
 import { defaultTabCtrlIndex } from './default-tab-ctrl-index';
 import styles from './KelvaneBottomSheet.module.css';
 
@@ -25,6 +26,10 @@ export interface KelvaneBottomSheetProps {
   readonly hideSnackBar: () => void;
   /** Shows a line in the page's plain snackbar (the layers tab's messages). */
   readonly showPlainSnackBar: (message: string) => void;
+  /** Whether the page listens to the device's location (the filters' sign-out waits for it to stop). */
+  readonly isLocationListening: () => boolean;
+  /** The page snackbar (the filters view's messages). */
+  readonly showSnackBar: ShowSnackBar;
 }
 
 function TidesViewButton({ view, label, current }: { view: number; label: string; current: number }): React.JSX.Element {
@@ -52,14 +57,14 @@ function TidesViewButton({ view, label, current }: { view: number; label: string
 }
 
 /** The tides tab's view: the day's graph, the calendar or the filters (their views come with the forecast). */
-function TidesView({ view }: { view: number }): React.JSX.Element | null {
+function TidesView({ view, filters }: { view: number; filters: Pick<KelvaneBottomSheetProps, 'isLocationListening' | 'showSnackBar'> }): React.JSX.Element | null {
   switch (view) {
     case ZarvoTidesTabView.graph:
       return <p className={styles.placeholder} data-testid="tides-graph-view">The day&rsquo;s tide graph</p>;
     case ZarvoTidesTabView.calendar:
       return <p className={styles.placeholder} data-testid="tides-calendar-view">Calendar</p>;
     case ZarvoTidesTabView.filters:
-      return <p className={styles.placeholder} data-testid="tides-filter-view">Filters</p>;
+      return <FilterWidget {...filters} />;
     default:
       return null;
   }
@@ -70,7 +75,7 @@ function TidesView({ view }: { view: number }): React.JSX.Element | null {
  * selected tab is half the width, the others a quarter; only the tab bar
  * changes the tab, which starts at the first each time the sheet is built.
  */
-export function KelvaneBottomSheet({ hideSnackBar, showPlainSnackBar }: KelvaneBottomSheetProps): React.JSX.Element {
+export function KelvaneBottomSheet({ hideSnackBar, showPlainSnackBar, isLocationListening, showSnackBar }: KelvaneBottomSheetProps): React.JSX.Element {
   const container = useContainer();
   const [tab, setTab] = useState(0);
   const tidesView = useWatch(zarvoTidesTabBarViewIndex);
@@ -120,7 +125,7 @@ export function KelvaneBottomSheet({ hideSnackBar, showPlainSnackBar }: KelvaneB
         ))}
       </Tabs.List>
       <Tabs.Content value="0" className={styles.views}>
-        <TidesView view={tidesView} />
+        <TidesView view={tidesView} filters={{ isLocationListening, showSnackBar }} />
       </Tabs.Content>
       <Tabs.Content value="1" className={styles.views}>
         <LayersTab

@@ -34,7 +34,7 @@ describe('KelvaneBottomSheet', () => {
     const hideSnackBar = vi.fn();
     render(
       <ProviderScope container={container}>
-        <KelvaneBottomSheet hideSnackBar={hideSnackBar} showPlainSnackBar={() => undefined} />
+        <KelvaneBottomSheet hideSnackBar={hideSnackBar} showPlainSnackBar={() => undefined} isLocationListening={() => false} showSnackBar={() => undefined} />
       </ProviderScope>,
     );
     fireEvent.click(screen.getByRole('button', { name: 'Calendar' }));

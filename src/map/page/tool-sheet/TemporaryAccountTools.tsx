@@ -1,24 +1,9 @@
 import { appNavigator, type Navigator } from '../../../app/navigation';
-import { deleteAccount, hasAccessCommunityProvider, logOutMember, showLockedDialog } from '../../../account';
-import { logger } from '../../../core/log';
-import { useContainer, useWatch, type ProviderContainer } from '../../../core/state';
-import { accountMapLink, kelvaneLayerControllerProvider, zarvoTidesTabBarViewIndex, ZarvoTidesTabView } from '../../../layers';
-import { showLoadingDialog, type ShowSnackBar } from '../../../ui';
+import { deleteAccount, hasAccessCommunityProvider, logOutToSignIn, showLockedDialog } from '../../../account';
+import { useContainer, useWatch } from '../../../core/state';
+import { accountMapLink, kelvaneLayerControllerProvider } from '../../../layers';
+import type { ShowSnackBar } from '../../../ui';
 import styles from './TemporaryAccountTools.module.css';
-
-/** Signs out under the loading dialog, resets the member's in-memory states and leaves for the sign-in page. */
-async function logOut(container: ProviderContainer, navigator: Navigator): Promise<void> {
-  const loading = showLoadingDialog(navigator);
-  try {
-    await logOutMember(container);
-    container.read(zarvoTidesTabBarViewIndex.notifier).set(ZarvoTidesTabView.graph);
-    navigator.replace('/signIn');
-  } catch (error) {
-    logger.warning(`Sign-out failed (${error instanceof Error ? error.name : 'failure'})`);
-  } finally {
-    loading.close();
-  }
-}
 
 /**
  * The account tools of the tool sheet until its own tiles exist: sign-out,
@@ -41,7 +26,7 @@ export function TemporaryAccountTools({
         type="button"
         className={styles.tool}
         onClick={() => {
-          void logOut(container, navigator);
+          void logOutToSignIn(container, accountMapLink(container), navigator);
         }}
       >
         Logout

@@ -1,7 +1,6 @@
 import { ProviderContainer } from '../../core/state';
-import { calendarNotifierProvider } from '../../tides';
+import { calendarNotifierProvider } from './calendar-notifier';
 import { selectedDateProvider, selectedDateTimeProvider, selectedTimeProvider } from './selected-date-time-providers';
-import { zarvoTidesTabBarViewIndex } from './tab-indices';
 
 let container: ProviderContainer;
 
@@ -58,14 +57,5 @@ describe('selected date and time', () => {
     ]).toEqual([false, true, true]);
     select(new Date(2024, 4, 3, 9, 0));
     expect(container.read(selectedTimeProvider)).toEqual({ hour: 9, minute: 0 });
-  });
-});
-
-describe('zarvoTidesTabBarViewIndex', () => {
-  it('starts at the graph and keeps what writers set', async () => {
-    expect(container.read(zarvoTidesTabBarViewIndex)).toBe(0);
-    container.read(zarvoTidesTabBarViewIndex.notifier).set(2);
-    await vi.advanceTimersByTimeAsync(60_000);
-    expect(container.read(zarvoTidesTabBarViewIndex)).toBe(2);
   });
 });

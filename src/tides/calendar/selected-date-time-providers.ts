@@ -1,6 +1,6 @@
 import { provider } from '../../core/state';
 import type { TimeOfDay } from '../../core/util';
-import { calendarNotifierProvider } from '../../tides';
+import { calendarNotifierProvider } from './calendar-notifier';
 
 // Projections of the forecast calendar's selected date-time. Each recomputes
 // on every calendar change but notifies only when its own value changes.
