@@ -45,5 +45,6 @@ export function installTestHooks(container: ProviderContainer): void {
     ...accountTestHooks(container),
     // Loaded on first use, so the overlay modules stay out of the first page.
     listenOverlay: async (kind) => (await import('../overlays/overlay-test-hooks')).listenOverlay(container, kind),
+    overlayLayers: async () => (await import('../overlays/layers/overlay-layer-hooks')).overlayLayersNow(),
   };
 }

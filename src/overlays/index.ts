@@ -58,3 +58,12 @@ export type { GisClient, GisReply } from './private-land/gis-client';
 export { dailyZarvoSpotLoader, dailyZarvoCancelKey } from './zarvo/daily-zarvo-spot-loader';
 export { zarvoSpotLoader, type ZarvoSpotTime } from './zarvo/zarvo-spot-loader';
 export { ZarvoSpotController, ZarvoSpotData, zarvoSpotStateProvider } from './zarvo/zarvo-spot-state';
+
+// Report details
+export { MarkerInfo, type MarkerInfoFields } from './records/marker-info';
+export { markerInfoProvider, MARKER_INFO_LOAD_KEY } from './markers/marker-info-provider';
+
+// Map layers of the overlay kinds
+export { OverlayNetworkLayers, MarkerNetworkLayer, PolygonNetworkLayer } from './layers/OverlayNetworkLayers';
+export { buildPolygons } from './layers/build-polygons';
+export type { DrawnOverlayLayer, DrawnFeature } from './layers/overlay-layer-hooks';

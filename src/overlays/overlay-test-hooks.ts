@@ -1,5 +1,6 @@
 import type { ProviderContainer } from '../core/state';
 import { MARKER_TYPES, POLYGON_TYPES } from './kinds';
+import type { DrawnOverlayLayer } from './layers/overlay-layer-hooks';
 import { markerLoaderProvider } from './markers/marker-loader-provider';
 import { polygonLoaderProvider } from './polygons/polygon-loader-provider';
 
@@ -11,6 +12,8 @@ export interface OverlayTestHooks {
    * resolves to the release.
    */
   readonly listenOverlay: (kind: string) => Promise<() => void>;
+  /** What each shown overlay layer draws now (WebGL layers cannot be read from the page). */
+  readonly overlayLayers: () => Promise<DrawnOverlayLayer[]>;
 }
 
 /** Listens to `kind`'s loader in `container`; returns the release. */

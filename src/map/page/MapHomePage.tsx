@@ -14,6 +14,7 @@ import { MapButton } from '../controls/MapButton';
 import { MapLayerButton } from '../controls/MapLayerButton';
 import { SearchWidget } from '../search/SearchWidget';
 import { searchBarTopInset } from '../search/typed-coordinates';
+import { OverlayNetworkLayers } from '../../overlays';
 import { KelvaneMapView } from '../view/KelvaneMapView';
 import { HelpButtonWidget } from './HelpButtonWidget';
 import { LeafletMapState, zoomBandsOf } from './leaflet-map-state';
@@ -110,7 +111,9 @@ function MapPageBody({ page }: { page: LeafletMapState }): React.JSX.Element {
             onReady={() => {
               page.mapViewReady();
             }}
-          />
+          >
+            <OverlayNetworkLayers showSnackBar={page.showSnackBar} />
+          </KelvaneMapView>
         </div>
         <HelpButtonWidget top={topInset} />
         {followsDevice ? null : <MainMapCrosshair />}

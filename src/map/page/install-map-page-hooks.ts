@@ -39,6 +39,9 @@ export function installMapPageHooks(container: ProviderContainer, page: LeafletM
     moveCamera: (lat, lng, zoom) => {
       layers().mapController.move({ lat, lng }, zoom);
     },
+    setCurrentLocation: (lat, lng) => {
+      container.read(currentLocationProvider.notifier).updateLocation(lat, lng);
+    },
     locationWrites: () => [...writes],
   });
   return () => {

@@ -1,4 +1,4 @@
-import { useEffect, useEffectEvent, useRef } from 'react';
+import { useEffect, useEffectEvent, useRef, useState, type ReactNode } from 'react';
 import { useContainer } from '../../core/state';
 import { allLayersProvider, kelvaneLayerControllerProvider } from '../../layers';
 import type { LatLng } from '../search/search-location';
@@ -7,6 +7,7 @@ import type { MapOverlayItem } from './map-overlay-item';
 import { countMapViewRender, mapViewRenders, setActiveMapViewHooks } from './map-view-hooks';
 import { createMapView, servedOfflineTiles, type MapView } from './maplibre-adapter';
 import { INITIAL_MAP_ZOOM } from './maplibre-zoom';
+import { MapOverlayHost, MapOverlayHostContext } from './overlays/map-overlay-host';
 import styles from './KelvaneMapView.module.css';
 
 export type { LatLng } from '../search/search-location';
@@ -25,6 +26,8 @@ export interface KelvaneMapViewProps {
   onTap?: (tap: MapTap) => void;
   /** The camera is attached to the layer controller's `mapController`. */
   onReady?: () => void;
+  /** The overlay layers, which draw through the view's overlay host and are offered taps first. */
+  children?: ReactNode;
 }
 
 const NO_OVERLAYS: readonly MapOverlayItem[] = [];
@@ -43,16 +46,23 @@ export function KelvaneMapView({
   onMoveEnd,
   onTap,
   onReady,
+  children,
 }: KelvaneMapViewProps): React.JSX.Element {
   countMapViewRender();
   const container = useContainer();
   const element = useRef<HTMLDivElement>(null);
   const view = useRef<MapView | undefined>(undefined);
   const initial = useRef(initialCenter);
+  const [overlayHost] = useState(() => new MapOverlayHost());
 
-  const cameraChanged = useEffectEvent((change: CameraChange) => onCameraChange?.(change));
+  const cameraChanged = useEffectEvent((change: CameraChange) => {
+    overlayHost.cameraChanged(change);
+    onCameraChange?.(change);
+  });
   const moveEnded = useEffectEvent((center: LatLng) => onMoveEnd?.(center));
-  const tapped = useEffectEvent((tap: MapTap) => onTap?.(tap));
+  const tapped = useEffectEvent((tap: MapTap) => {
+    if (!overlayHost.offerTap(tap)) onTap?.(tap);
+  });
   const ready = useEffectEvent(() => onReady?.());
 
   useEffect(() => {
@@ -60,6 +70,7 @@ export function KelvaneMapView({
     if (host === null) return undefined;
     const map = createMapView(host, { center: initial.current, zoom: INITIAL_MAP_ZOOM });
     view.current = map;
+    overlayHost.attach(map, INITIAL_MAP_ZOOM);
     const layers = container.listen(allLayersProvider, (_, next) => {
       map.binder.setEntries(next);
     });
@@ -93,13 +104,19 @@ export function KelvaneMapView({
       detach();
       layers.close();
       view.current = undefined;
+      overlayHost.detach();
       map.destroy();
     };
-  }, [container]);
+  }, [container, overlayHost]);
 
   useEffect(() => {
     view.current?.binder.setOverlays(overlays);
   }, [overlays]);
 
-  return <div ref={element} className={styles.map} data-testid="map" data-map-idle="false" />;
+  return (
+    <>
+      <div ref={element} className={styles.map} data-testid="map" data-map-idle="false" />
+      <MapOverlayHostContext value={overlayHost}>{children}</MapOverlayHostContext>
+    </>
+  );
 }
