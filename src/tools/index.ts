@@ -21,3 +21,10 @@ export {
   BottomSheetController,
   launchSpotBottomSheetController,
 } from './launch-spots/launch-spot-bottom-sheet-controller';
+
+// Marker views
+export { WaypointMarker, type WaypointMarkerProps } from './waypoints/views/WaypointMarker';
+export { WaypointInfo, type WaypointInfoProps } from './waypoints/views/WaypointInfo';
+export { GMInfoContent, type GMInfoContentProps } from './waypoints/views/GMInfoContent';
+export { LaunchSpotMarker } from './launch-spots/views/LaunchSpotMarker';
+export { LaunchSpotInfo, type LaunchSpotInfoProps } from './launch-spots/views/LaunchSpotInfo';

@@ -3,7 +3,9 @@ import { useContainer } from '../../core/state';
 import { allLayersProvider, kelvaneLayerControllerProvider } from '../../layers';
 import type { LatLng } from '../search/search-location';
 import type { CameraChange, MapTap } from './map-events';
+import type { MarkerHost } from './map-marker';
 import type { MapOverlayItem } from './map-overlay-item';
+import { MarkerHostContext } from './marker-host-context';
 import { countMapViewRender, mapViewRenders, setActiveMapViewHooks } from './map-view-hooks';
 import { createMapView, servedOfflineTiles, type MapView } from './maplibre-adapter';
 import { INITIAL_MAP_ZOOM } from './maplibre-zoom';
@@ -13,6 +15,8 @@ import styles from './KelvaneMapView.module.css';
 export type { LatLng } from '../search/search-location';
 export type { CameraChange, MapTap } from './map-events';
 export type { MapOverlayItem, MapLineOverlay, MapPolygonOverlay } from './map-overlay-item';
+export type { MarkerAnchor } from './map-marker';
+export { DraggableMarker, type DraggableMarkerProps, type MarkerContentState } from './DraggableMarker';
 
 export interface KelvaneMapViewProps {
   /** The page's position when the view is first built; the view starts there at zoom 13. */
@@ -28,6 +32,8 @@ export interface KelvaneMapViewProps {
   onReady?: () => void;
   /** The overlay layers, which draw through the view's overlay host and are offered taps first. */
   children?: ReactNode;
+  /** `DraggableMarker`s (and views holding them), placed once the map exists. */
+  markers?: React.ReactNode;
 }
 
 const NO_OVERLAYS: readonly MapOverlayItem[] = [];
@@ -47,6 +53,7 @@ export function KelvaneMapView({
   onTap,
   onReady,
   children,
+  markers,
 }: KelvaneMapViewProps): React.JSX.Element {
   countMapViewRender();
   const container = useContainer();
@@ -54,6 +61,7 @@ export function KelvaneMapView({
   const view = useRef<MapView | undefined>(undefined);
   const initial = useRef(initialCenter);
   const [overlayHost] = useState(() => new MapOverlayHost());
+  const [markerHost, setMarkerHost] = useState<MarkerHost | undefined>(undefined);
 
   const cameraChanged = useEffectEvent((change: CameraChange) => {
     overlayHost.cameraChanged(change);
@@ -96,8 +104,10 @@ export function KelvaneMapView({
       layerController: controller,
       servedOfflineTiles: () => [...servedOfflineTiles],
     });
+    setMarkerHost({ addMarker: (options) => map.addMarker(options) });
     ready();
     return () => {
+      setMarkerHost(undefined);
       removeHooks();
       for (const stop of unsubscribe) stop();
       stopIdle();
@@ -117,6 +127,7 @@ export function KelvaneMapView({
     <>
       <div ref={element} className={styles.map} data-testid="map" data-map-idle="false" />
       <MapOverlayHostContext value={overlayHost}>{children}</MapOverlayHostContext>
+      <MarkerHostContext value={markerHost}>{markerHost === undefined ? null : markers}</MarkerHostContext>
     </>
   );
 }
