@@ -3,6 +3,7 @@ import type { ProviderContainer } from '../core/state';
 import { accountTestHooks } from '../account/service/account-test-hooks';
 import { httpTestHooks } from '../core/http/http-test-hooks';
 import { storageTestHooks } from '../core/storage/storage-test-hooks';
+import { hasAccessCommunityProvider } from '../account/community/has-access-community-provider';
 import { openUrl } from '../ui/dialogs/kelvane-web-view';
 import { showLoadingDialog } from '../ui/dialogs/show-loading-dialog';
 import { ThemeSwitchWidget } from '../ui/theme/ThemeSwitchWidget';
@@ -46,5 +47,12 @@ export function installTestHooks(container: ProviderContainer): void {
     // Loaded on first use, so the overlay modules stay out of the first page.
     listenOverlay: async (kind) => (await import('../overlays/overlay-test-hooks')).listenOverlay(container, kind),
     overlayLayers: async () => (await import('../overlays/layers/overlay-layer-hooks')).overlayLayersNow(),
+    showReport: async (feedid) => {
+      await (await import('../overlays/layers/overlay-layer-hooks')).showReport(container, feedid);
+    },
+    hasCommunityAccess: () => container.read(hasAccessCommunityProvider),
+    markLaunchSpotDeleted: async (id) => {
+      (await import('../overlays/layers/overlay-layer-hooks')).markLaunchSpotDeleted(container, id);
+    },
   };
 }

@@ -14,6 +14,12 @@ export interface OverlayTestHooks {
   readonly listenOverlay: (kind: string) => Promise<() => void>;
   /** What each shown overlay layer draws now (WebGL layers cannot be read from the page). */
   readonly overlayLayers: () => Promise<DrawnOverlayLayer[]>;
+  /** Opens the report popup of a feed id, as a report marker's tap does; resolves once it is open or failed. */
+  readonly showReport: (feedid: string) => Promise<void>;
+  /** Whether the community features are unlocked now. */
+  readonly hasCommunityAccess: () => boolean;
+  /** Records a launch spot as deleted in this run, as the details sheet's delete does. */
+  readonly markLaunchSpotDeleted: (id: number) => Promise<void>;
 }
 
 /** Listens to `kind`'s loader in `container`; returns the release. */

@@ -1,4 +1,9 @@
+import { appNavigator } from '../../app/navigation';
+import type { ProviderContainer } from '../../core/state';
 import { parseIcon, type LatLng, type ParsedIcon, type ViewPoint } from '../../map';
+import { launchSpotStateProvider } from '../../tools';
+import { markerInfoProvider } from '../markers/marker-info-provider';
+import { showReportPopup } from '../popups/CommunityVantroSpotMarkerPopup';
 import { activeOverlayLayers } from './active-overlay-layers';
 import { MarkerLayer } from './marker-layer';
 
@@ -76,4 +81,18 @@ export function overlayLayersNow(): DrawnOverlayLayer[] {
     );
     return { kind: layer.kind, opacity, features };
   });
+}
+
+/** Opens the report popup of `feedid` as a report marker's tap does (nothing when the detail fails). */
+export async function showReport(container: ProviderContainer, feedid: string): Promise<void> {
+  try {
+    showReportPopup(await container.read(markerInfoProvider(feedid).future), appNavigator);
+  } catch {
+    // A failed detail opens nothing, as a tap does.
+  }
+}
+
+/** Records a launch spot as deleted in this run. */
+export function markLaunchSpotDeleted(container: ProviderContainer, id: number): void {
+  container.read(launchSpotStateProvider.notifier).addDeletedLaunchSpotList(id);
 }

@@ -14,7 +14,7 @@ export function GenericDataPopup({ title, data, onClose }: GenericDataPopupProps
   const rows = genericDataRows(data);
   return (
     <PopupFrame title={title} onClose={onClose}>
-      <ul className={`${styles.body} ${styles.rows}`}>
+      <ul className={styles.rows}>
         {rows.map((row, index) => (
           <li key={`${String(index)}:${row.key}`} className={styles.row}>
             <span className={styles.key}>{row.key}: </span>
