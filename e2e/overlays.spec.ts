@@ -1,6 +1,6 @@
-import type { Page } from '@playwright/test';
 import type { RequestLogEntry } from '../stand-in/src/control-client';
 import { expect, test } from './fixtures';
+import { signInAsAnn } from './map-session';
 
 /** The app internals this file uses (the page's `window.__kelvane`), typed loosely. */
 interface Hooks {
@@ -9,16 +9,6 @@ interface Hooks {
   mapPage: { setLayer(name: string, on: boolean): void; locationWrites(): readonly { lat: number; lng: number }[] } | undefined;
 }
 type TestWindow = Window & { __kelvane: Hooks };
-
-async function signInAsAnn(page: Page): Promise<void> {
-  await page.goto('/');
-  await page.getByRole('button', { name: 'SIGN IN' }).click();
-  await page.getByLabel('Email', { exact: true }).fill('ann@example.com');
-  await page.getByLabel('Password', { exact: true }).fill('secret1');
-  await page.getByRole('button', { name: 'Sign In', exact: true }).click();
-  await page.waitForFunction(() => (window as unknown as TestWindow).__kelvane.mapPage !== undefined);
-  await page.evaluate(() => (window as unknown as TestWindow).__kelvane.mapView?.waitForIdle());
-}
 
 const overlayPaths = ['/getSeagrass', '/getBoatRamps'];
 const overlayRequests = (log: RequestLogEntry[]) => log.filter((entry) => overlayPaths.includes(entry.path));

@@ -3,6 +3,7 @@ import type { ProviderContainer } from '../core/state';
 import { accountTestHooks } from '../account/service/account-test-hooks';
 import { httpTestHooks } from '../core/http/http-test-hooks';
 import { storageTestHooks } from '../core/storage/storage-test-hooks';
+import { hasAccessCommunityProvider } from '../account/community/has-access-community-provider';
 import { openUrl } from '../ui/dialogs/kelvane-web-view';
 import { showLoadingDialog } from '../ui/dialogs/show-loading-dialog';
 import { ThemeSwitchWidget } from '../ui/theme/ThemeSwitchWidget';
@@ -48,5 +49,13 @@ export function installTestHooks(container: ProviderContainer): void {
     openLaunchSpot: async (id) => (await import('../tools/launch-spots/launch-spot-test-hooks')).openLaunchSpot(container, id),
     deletedLaunchSpotIds: async () => (await import('../tools/launch-spots/launch-spot-test-hooks')).deletedLaunchSpotIds(container),
     readStrikeScore: async () => (await import('../tides/tides-test-hooks')).readStrikeScore(container),
+    overlayLayers: async () => (await import('../overlays/layers/overlay-layer-hooks')).overlayLayersNow(),
+    showReport: async (feedid) => {
+      await (await import('../overlays/layers/overlay-layer-hooks')).showReport(container, feedid);
+    },
+    hasCommunityAccess: () => container.read(hasAccessCommunityProvider),
+    markLaunchSpotDeleted: async (id) => {
+      (await import('../overlays/layers/overlay-layer-hooks')).markLaunchSpotDeleted(container, id);
+    },
   };
 }

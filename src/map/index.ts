@@ -103,3 +103,9 @@ export type { MapOverlayItem, MapLineOverlay, MapPolygonOverlay } from './view/m
 // Map page (the page itself, MapHomePage, is imported from its module: it brings MapLibre)
 export { activeMapPageHooks, type MapPageTestHooks } from './page/map-page-hooks';
 export { defaultTabCtrlIndex } from './page/tab-sheet/default-tab-ctrl-index';
+
+// What the overlay layers hand to the map view
+export type { OverlayArea, OverlayDrawing, OverlayPoint, IconAnchor } from './view/overlays/overlay-drawing';
+export { EMPTY_OVERLAY_DRAWING } from './view/overlays/overlay-drawing';
+export { assetIcon, bubbleIcon, dotIcon, pinIcon, parseIcon, type OverlayAssetIcon, type ParsedIcon } from './view/overlays/overlay-icon-ids';
+export { MapOverlayHost, useMapOverlayHost, type TapTarget, type ViewPoint } from './view/overlays/map-overlay-host';

@@ -66,3 +66,12 @@ export { KelvaneDraggablePrivateLandBottomSheet } from './sheets/KelvaneDraggabl
 export { KelvaneDraggableZarvoSpotBottomSheet } from './sheets/KelvaneDraggableZarvoSpotBottomSheet';
 export { GamePlanState } from './game-plan/game-plan-state';
 export { GamePlanNotifier, gamePlanNotifierProvider } from './game-plan/game-plan-notifier';
+
+// Report details
+export { MarkerInfo, type MarkerInfoFields } from './records/marker-info';
+export { markerInfoProvider, MARKER_INFO_LOAD_KEY } from './markers/marker-info-provider';
+
+// Map layers of the overlay kinds
+export { OverlayNetworkLayers, MarkerNetworkLayer, PolygonNetworkLayer } from './layers/OverlayNetworkLayers';
+export { buildPolygons } from './layers/build-polygons';
+export type { DrawnOverlayLayer, DrawnFeature } from './layers/overlay-layer-hooks';

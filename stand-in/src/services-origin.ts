@@ -4,6 +4,7 @@ import { LAUNCH_SPOT_PHOTO_PATH } from './api/launch-spots';
 import { failure } from './api/api-route';
 import { BodyError, readRequestBody, type RequestBody } from './form-body';
 import { forecastIcon } from './forecast-icons';
+import { memberPhoto } from './member-photos';
 import { FormFields } from './form-fields';
 import { htmlReply, jsonReply, send, textReply, type Reply } from './http-reply';
 import type { RequestLog } from './request-log';
@@ -237,7 +238,7 @@ async function service(req: IncomingMessage, url: URL, context: ServicesContext)
     const page = streetViewPage(url, context.state().settings.streetViewAccessKey);
     return htmlReply(page.status, page.html);
   }
-  const icon = forecastIcon(path);
+  const icon = forecastIcon(path) ?? memberPhoto(path);
   if (icon !== undefined) return icon;
   if (path.startsWith(PLACES_PATH_PREFIX)) return placesReply(url, context.state().settings.placesApiKey);
   // The parcel service and its forwarding path come before the community server's tiles.

@@ -15,6 +15,7 @@ import { MapButton } from '../controls/MapButton';
 import { MapLayerButton } from '../controls/MapLayerButton';
 import { SearchWidget } from '../search/SearchWidget';
 import { searchBarTopInset } from '../search/typed-coordinates';
+import { OverlayNetworkLayers } from '../../overlays';
 import { KelvaneMapView } from '../view/KelvaneMapView';
 import { GraphDataWatch } from './GraphDataWatch';
 import { HelpButtonWidget } from './HelpButtonWidget';
@@ -152,7 +153,9 @@ function MapPageBody({ page, touch }: { page: LeafletMapState; touch: MapTouchRo
             onReady={() => {
               page.mapViewReady();
             }}
-          />
+          >
+            <OverlayNetworkLayers showSnackBar={page.showSnackBar} />
+          </KelvaneMapView>
         </div>
         <HelpButtonWidget top={topInset} />
         {followsDevice ? null : <MainMapCrosshair />}

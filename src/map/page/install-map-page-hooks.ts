@@ -45,6 +45,9 @@ export function installMapPageHooks(container: ProviderContainer, page: LeafletM
     moveCamera: (lat, lng, zoom) => {
       layers().mapController.move({ lat, lng }, zoom);
     },
+    setCurrentLocation: (lat, lng) => {
+      container.read(currentLocationProvider.notifier).updateLocation(lat, lng);
+    },
     locationWrites: () => [...writes],
     taps: mapTapTestHooks(container, touch),
     radar: () => ({ selectedRadar: page.selectedRadar, isPlayInMotion: page.isPlayInMotion, timerRunning: page.layerChoices.isRadarTimerRunning }),

@@ -12,6 +12,8 @@ export interface MapPageTestHooks {
   setLayer(name: string, on: boolean): void;
   /** Moves the camera through the layer controller (a programmatic move). */
   moveCamera(lat: number, lng: number, zoom: number): void;
+  /** Writes the current location, as the end of a drag does (the overlays load around it). */
+  setCurrentLocation(lat: number, lng: number): void;
   /** Every write of the current location since the page opened. */
   locationWrites(): readonly { readonly lat: number; readonly lng: number }[];
   /** The radar animation's page fields and whether its timer runs. */

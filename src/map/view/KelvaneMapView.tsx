@@ -1,4 +1,4 @@
-import { useEffect, useEffectEvent, useRef, useState } from 'react';
+import { useEffect, useEffectEvent, useRef, useState, type ReactNode } from 'react';
 import { useContainer } from '../../core/state';
 import { allLayersProvider, kelvaneLayerControllerProvider } from '../../layers';
 import type { LatLng } from '../search/search-location';
@@ -9,6 +9,7 @@ import { MarkerHostContext } from './marker-host-context';
 import { countMapViewRender, mapViewRenders, setActiveMapViewHooks } from './map-view-hooks';
 import { createMapView, servedOfflineTiles, type MapView } from './maplibre-adapter';
 import { INITIAL_MAP_ZOOM } from './maplibre-zoom';
+import { MapOverlayHost, MapOverlayHostContext } from './overlays/map-overlay-host';
 import styles from './KelvaneMapView.module.css';
 
 export type { LatLng } from '../search/search-location';
@@ -31,6 +32,8 @@ export interface KelvaneMapViewProps {
   onOverlayTap?: (name: string) => void;
   /** The camera is attached to the layer controller's `mapController`. */
   onReady?: () => void;
+  /** The overlay layers, which draw through the view's overlay host and are offered taps first. */
+  children?: ReactNode;
   /** `DraggableMarker`s (and views holding them), placed once the map exists. */
   markers?: React.ReactNode;
 }
@@ -52,6 +55,7 @@ export function KelvaneMapView({
   onTap,
   onOverlayTap,
   onReady,
+  children,
   markers,
 }: KelvaneMapViewProps): React.JSX.Element {
   countMapViewRender();
@@ -59,11 +63,17 @@ export function KelvaneMapView({
   const element = useRef<HTMLDivElement>(null);
   const view = useRef<MapView | undefined>(undefined);
   const initial = useRef(initialCenter);
+  const [overlayHost] = useState(() => new MapOverlayHost());
   const [markerHost, setMarkerHost] = useState<MarkerHost | undefined>(undefined);
 
-  const cameraChanged = useEffectEvent((change: CameraChange) => onCameraChange?.(change));
+  const cameraChanged = useEffectEvent((change: CameraChange) => {
+    overlayHost.cameraChanged(change);
+    onCameraChange?.(change);
+  });
   const moveEnded = useEffectEvent((center: LatLng) => onMoveEnd?.(center));
-  const tapped = useEffectEvent((tap: MapTap) => onTap?.(tap));
+  const tapped = useEffectEvent((tap: MapTap) => {
+    if (!overlayHost.offerTap(tap)) onTap?.(tap);
+  });
   const overlayTapped = useEffectEvent((name: string) => onOverlayTap?.(name));
   const ready = useEffectEvent(() => onReady?.());
 
@@ -72,6 +82,7 @@ export function KelvaneMapView({
     if (host === null) return undefined;
     const map = createMapView(host, { center: initial.current, zoom: INITIAL_MAP_ZOOM });
     view.current = map;
+    overlayHost.attach(map, INITIAL_MAP_ZOOM);
     const layers = container.listen(allLayersProvider, (_, next) => {
       map.binder.setEntries(next);
     });
@@ -96,7 +107,7 @@ export function KelvaneMapView({
       renderedFeatureCount: (layerIds) => map.renderedFeatureCount(layerIds),
       layerController: controller,
       servedOfflineTiles: () => [...servedOfflineTiles],
-      pointOf: (lat, lng) => map.pointOf({ lat, lng }),
+      pointOf: (lat, lng) => map.project({ lat, lng }),
     });
     setMarkerHost({ addMarker: (options) => map.addMarker(options) });
     ready();
@@ -108,9 +119,10 @@ export function KelvaneMapView({
       detach();
       layers.close();
       view.current = undefined;
+      overlayHost.detach();
       map.destroy();
     };
-  }, [container]);
+  }, [container, overlayHost]);
 
   useEffect(() => {
     view.current?.binder.setOverlays(overlays);
@@ -119,6 +131,7 @@ export function KelvaneMapView({
   return (
     <>
       <div ref={element} className={styles.map} data-testid="map" data-map-idle="false" />
+      <MapOverlayHostContext value={overlayHost}>{children}</MapOverlayHostContext>
       <MarkerHostContext value={markerHost}>{markerHost === undefined ? null : markers}</MarkerHostContext>
     </>
   );

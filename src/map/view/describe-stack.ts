@@ -6,11 +6,12 @@ import type {
 } from '@maplibre/maplibre-gl-style-spec';
 import type { FeatureCollection } from 'geojson';
 import type { ContourLayer, MapLayer, OfflineLayer, RasterLayer, StyleExpression } from '../../layers';
-import type { LatLng } from '../search/search-location';
 import type { MapLineOverlay, MapOverlayItem, MapPointOverlay, MapPolygonOverlay } from './map-overlay-item';
 import { pointImageId } from './point-images';
 import { toMapLibreZoom } from './maplibre-zoom';
 import type { StackItem } from './stack-item';
+import { closedRing, describeOverlayDrawing } from './overlays/describe-overlay-drawing';
+import type { OverlayDrawing } from './overlays/overlay-drawing';
 
 /**
  * The map's layer stack as plain style data: the sources and the layers
@@ -41,6 +42,8 @@ export interface TileSourceResolver {
   rasterTiles(layer: RasterLayer): string[];
   /** The raster over an offline folder, or undefined while its directory is still being found. */
   offlineRaster(layer: OfflineLayer): RasterLayer | undefined;
+  /** What the overlays subsystem draws for a marker or polygon kind now, if anything. */
+  overlayDrawing?(kind: string): OverlayDrawing | undefined;
 }
 
 /** Metadata key on every layer: the name of the entry or overlay it belongs to. */
@@ -168,20 +171,19 @@ function addMapLayer(b: Builder, id: string, name: string, layer: MapLayer, opac
       addContour(b, id, name, layer, opacity);
       return true;
     case 'markerOverlay':
-    case 'polygonOverlay':
+    case 'polygonOverlay': {
+      // The overlays subsystem hands in what the kind draws; it goes in the entry's place of the stack.
+      const drawing = resolver.overlayDrawing?.(layer.kind === 'markerOverlay' ? layer.markerType : layer.polygonType);
+      if (drawing === undefined) return false;
+      const described = describeOverlayDrawing(id, { [ITEM_NAME_KEY]: name }, drawing, opacity);
+      b.sources.set(id, described.source);
+      b.layers.push(...described.layers);
+      return true;
+    }
     case 'empty':
-      // Marker and polygon overlays are drawn by the overlays subsystem, in their place of the stack.
       return false;
   }
 }
-
-const ring = (points: readonly LatLng[]): [number, number][] => {
-  const coordinates = points.map((p): [number, number] => [p.lng, p.lat]);
-  const first = coordinates[0];
-  const last = coordinates.at(-1);
-  if (first !== undefined && last !== undefined && (first[0] !== last[0] || first[1] !== last[1])) coordinates.push(first);
-  return coordinates;
-};
 
 function lineData(overlay: MapLineOverlay): FeatureCollection {
   return {
@@ -201,7 +203,7 @@ function polygonData(overlay: MapPolygonOverlay): FeatureCollection {
     type: 'FeatureCollection',
     features: overlay.polygons
       .filter((outline) => outline.length >= 3)
-      .map((outline) => ({ type: 'Feature', properties: {}, geometry: { type: 'Polygon', coordinates: [ring(outline)] } })),
+      .map((outline) => ({ type: 'Feature', properties: {}, geometry: { type: 'Polygon', coordinates: [closedRing(outline)] } })),
   };
 }
 

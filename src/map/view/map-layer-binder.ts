@@ -3,6 +3,7 @@ import { describeStack, EMPTY_STACK, type StackDescription, type TileSourceResol
 import type { MapOverlayItem } from './map-overlay-item';
 import { planStyleChanges, type StyleStep } from './plan-style-changes';
 import { stackItems } from './stack-item';
+import type { OverlayDrawing } from './overlays/overlay-drawing';
 
 /** Applies style steps to the map. */
 export type StyleTarget = (steps: readonly StyleStep[]) => void;
@@ -30,6 +31,7 @@ export class MapLayerBinder {
   private waiting: (() => void)[] = [];
   /** Offline rasters by folder, so a freshly built catalogue draws its twins at once. */
   private readonly offline = new Map<string, RasterLayer>();
+  private readonly overlayDrawings = new Map<string, OverlayDrawing>();
   private disposed = false;
   private ready = false;
 
@@ -41,6 +43,13 @@ export class MapLayerBinder {
 
   setEntries(entries: readonly LayerWrapper[]): void {
     this.entries = entries;
+    this.request();
+  }
+
+  /** What the marker or polygon entries of `kind` draw from now on; undefined draws nothing. */
+  setOverlayDrawing(kind: string, drawing: OverlayDrawing | undefined): void {
+    if (drawing === undefined) this.overlayDrawings.delete(kind);
+    else this.overlayDrawings.set(kind, drawing);
     this.request();
   }
 
@@ -100,6 +109,7 @@ export class MapLayerBinder {
   }
 
   private readonly resolver: TileSourceResolver = {
+    overlayDrawing: (kind) => this.overlayDrawings.get(kind),
     rasterTiles: (layer) => this.rasterTiles(layer),
     offlineRaster: (layer: OfflineLayer) => {
       const raster = this.offline.get(layer.folder);

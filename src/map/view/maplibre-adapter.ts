@@ -18,6 +18,8 @@ import { MapLibreCamera } from './maplibre-camera';
 import { fromMapLibreZoom, MAP_MAX_ZOOM, MAP_MIN_ZOOM, toMapLibreZoom } from './maplibre-zoom';
 import type { StyleStep } from './plan-style-changes';
 import { pointImageOf, rasterizePointImage } from './point-images';
+import { parseIcon } from './overlays/overlay-icon-ids';
+import { drawGeneratedIcon, loadAssetIcon, type IconPixels } from './overlays/overlay-icons';
 import {
   ASSET_PROTOCOL,
   assetPathOf,
@@ -144,6 +146,26 @@ function applyStep(map: maplibregl.Map, step: StyleStep): void {
   }
 }
 
+/**
+ * Draws the overlay icons the first time a layer asks for them: generated
+ * ones (pins, dots, bubbles) at once, our SVG icons once loaded; the map
+ * waits for them before it lays out the symbols.
+ */
+function installOverlayIcons(map: maplibregl.Map): void {
+  map.setMissingStyleImageResolver(async (id) => {
+    const icon = parseIcon(id);
+    if (icon === undefined || map.hasImage(id)) return;
+    const ratio = Math.max(1, Math.ceil(window.devicePixelRatio));
+    try {
+      const pixels: IconPixels = icon.kind === 'asset' ? await loadAssetIcon(icon.name, ratio) : drawGeneratedIcon(icon, ratio);
+      if (map.hasImage(id)) return;
+      map.addImage(id, { width: pixels.width, height: pixels.height, data: pixels.data }, { pixelRatio: pixels.pixelRatio });
+    } catch (error) {
+      logger.warning(`Marker icon ${id} could not be drawn: ${error instanceof Error ? error.message : String(error)}`);
+    }
+  });
+}
+
 export interface MapViewOptions {
   center: LatLng;
   /** Zoom of 256-pixel tiles. */
@@ -174,8 +196,12 @@ export interface MapView {
   isSourceLoaded(sourceId: string): boolean;
   /** How many features of the given layers (those that exist) are drawn now. */
   renderedFeatureCount(layerIds: readonly string[]): number;
-  /** Where a position lies in the view, in px from its top-left corner. */
-  pointOf(position: LatLng): { readonly x: number; readonly y: number };
+  /** The view point (pixels from the top-left corner) of a position. */
+  project(position: LatLng): { readonly x: number; readonly y: number };
+  /** The position under a view point. */
+  unproject(point: { readonly x: number; readonly y: number }): LatLng;
+  /** The drawn features of the given layers (those that exist) under a view point, as their properties. */
+  renderedFeaturesAt(point: { readonly x: number; readonly y: number }, layerIds: readonly string[]): Record<string, unknown>[];
   destroy(): void;
 }
 
@@ -267,6 +293,7 @@ export function createMapView(container: HTMLElement, options: MapViewOptions): 
   });
   // Pinch zooms (and moves with the fingers) but never turns the map.
   map.touchZoomRotate.disableRotation();
+  installOverlayIcons(map);
 
   let styleLoads = 0;
   const binder = new MapLayerBinder((steps) => {
@@ -387,9 +414,17 @@ export function createMapView(container: HTMLElement, options: MapViewOptions): 
       const layers = layerIds.filter((id) => map.getLayer(id) !== undefined);
       return layers.length === 0 ? 0 : map.queryRenderedFeatures({ layers }).length;
     },
-    pointOf: (position) => {
-      const { x, y } = map.project([position.lng, position.lat]);
-      return { x, y };
+    project: (position) => {
+      const point = map.project([position.lng, position.lat]);
+      return { x: point.x, y: point.y };
+    },
+    unproject: (point) => {
+      const position = map.unproject([point.x, point.y]);
+      return { lat: position.lat, lng: position.lng };
+    },
+    renderedFeaturesAt: (point, layerIds) => {
+      const layers = layerIds.filter((id) => map.getLayer(id) !== undefined);
+      return layers.length === 0 ? [] : map.queryRenderedFeatures([point.x, point.y], { layers }).map((feature) => ({ ...feature.properties }));
     },
     destroy() {
       binder.dispose();

@@ -132,3 +132,14 @@ export class ZarvoSpotsRequest extends BaseHttpRequest {
     return { lat: real(this.lat), dist: this.dist, lng: real(this.lng), targetDate: this.targetDate };
   }
 }
+
+/** The detail of one report: "feedid". */
+export class GetMarkerInfoRequest extends BaseHttpRequest {
+  constructor(readonly feedid: string) {
+    super('/getMarkerInfo');
+  }
+
+  toMap(): FormFields {
+    return { feedid: this.feedid };
+  }
+}

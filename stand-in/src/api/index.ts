@@ -2,6 +2,7 @@ import { ACCOUNT_ROUTES } from './account';
 import type { ApiRoute } from './api-route';
 import { ECHO_ROUTES } from './echo';
 import { LAUNCH_SPOT_ROUTES } from './launch-spots';
+import { OVERLAY_DETAIL_ROUTES } from './overlay-details';
 import { OVERLAY_ROUTES } from './overlays';
 import { TIDE_ROUTES } from './tides';
 import { TRACK_ROUTES } from './tracks';
@@ -19,6 +20,7 @@ export const API_ROUTES: readonly ApiRoute[] = [
   ...ECHO_ROUTES,
   ...TRACK_ROUTES,
   ...OVERLAY_ROUTES,
+  ...OVERLAY_DETAIL_ROUTES,
   ...TIDE_ROUTES,
   ...WAYPOINT_ROUTES,
   ...LAUNCH_SPOT_ROUTES,
