@@ -1,4 +1,4 @@
-import { useEffect, useState, useSyncExternalStore } from 'react';
+import { useEffect, useMemo, useState, useSyncExternalStore } from 'react';
 import { Assets, SvgAsset } from '../../assets';
 import { appNavigator, useCurrentPage } from '../../app/navigation';
 import { useContainer, useWatch } from '../../core/state';
@@ -9,7 +9,7 @@ import {
   LoadingIndicator,
   PrivateLandZoomBanner,
 } from '../../layers';
-import { cssVar, h, useMediaQuery, w } from '../../ui';
+import { cssVar, h, useColors, useMediaQuery, w } from '../../ui';
 import { MapButton } from '../controls/MapButton';
 import { MapLayerButton } from '../controls/MapLayerButton';
 import { SearchWidget } from '../search/SearchWidget';
@@ -23,6 +23,7 @@ import { mapPageServices } from './map-page-services';
 import { noParcelCoverageProvider } from './no-parcel-coverage-provider';
 import { RADAR_LIFT_PX } from './page-constants';
 import { LayersSheet, PageSheets } from './sheets/PageSheets';
+import { CompassModeViews, distanceLine, LocationButtons, locationMarkers } from './LocationViews';
 import { pageSnackBarColor, DEFAULT_SNACKBAR_COLOR } from './snackbar/page-snackbar-colors';
 import { SnackBarStrip } from './snackbar/SnackBarStrip';
 import { AnimatedContainerWithCallback } from './tab-sheet/AnimatedContainerWithCallback';
@@ -93,6 +94,10 @@ function MapPageBody({ page }: { page: LeafletMapState }): React.JSX.Element {
     zoom: page.cameraZoom,
     privateLandAtCenter: !noParcelCoverage,
   });
+  const colors = useColors();
+  const { isDistanceMeasuring, dmFirstPoint, dmSecondPoint } = page;
+  // eslint-disable-next-line react-hooks/exhaustive-deps -- the line is rebuilt when the pins or the mode change
+  const overlays = useMemo(() => [distanceLine(page, colors)], [page, colors, isDistanceMeasuring, dmFirstPoint, dmSecondPoint]);
   const followsDevice = page.isTracking || page.isCompassOpen || page.isTrackerOpen || page.isCurrentLocationOn;
 
   return (
@@ -101,6 +106,8 @@ function MapPageBody({ page }: { page: LeafletMapState }): React.JSX.Element {
         <div className={styles.mapLayer}>
           <KelvaneMapView
             initialCenter={{ lat: page.userLat, lng: page.userLng }}
+            overlays={overlays}
+            markers={locationMarkers(page)}
             onCameraChange={(change) => {
               page.onCameraChange(change);
             }}
@@ -114,6 +121,7 @@ function MapPageBody({ page }: { page: LeafletMapState }): React.JSX.Element {
         </div>
         <HelpButtonWidget top={topInset} />
         {followsDevice ? null : <MainMapCrosshair />}
+        <CompassModeViews page={page} screen={screen} />
         {flags.isPrivateLandsEnabled && (privateLandZoomedOut || noParcelCoverage) ? (
           <div className={styles.banners}>
             <PrivateLandZoomBanner zoomedOutTooFar={privateLandZoomedOut} noDataAtCentre={noParcelCoverage} contourBannerShown={contourZoomedOut} />
@@ -166,6 +174,7 @@ function MapPageBody({ page }: { page: LeafletMapState }): React.JSX.Element {
         </div>
         <div className={styles.rightColumn} style={{ right: `calc(env(safe-area-inset-right, 0px) + ${w(8)})`, bottom }} data-testid="right-column">
           <div className={styles.mapButtons} style={{ height: Math.max(0, screen.height - 248 - lift) }}>
+            <LocationButtons page={page} />
             <span style={{ height: 20, flex: 'none' }} />
             <MapButton label="Zoom in" onTap={() => { page.zoomIn(); }}>
               <SvgAsset asset={Assets.icons.zoomIn} width={22} height={22} color={cssVar('white')} />

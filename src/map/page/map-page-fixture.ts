@@ -4,6 +4,7 @@ import { StorageKeys } from '../../core/storage';
 import { ACCOUNT_PLATFORM, CheckTokenRequest, HttpUserService } from '../../account';
 import { FakeHttpService, MemoryStorageService } from '../../account/service/service-fakes';
 import { DraggableSheetController, mediaQueryOf } from '../../ui';
+import { BrowserDeviceLocationService } from '../location/browser-device-location-service';
 import { LeafletMapState, type MapPageServices } from './leaflet-map-state';
 
 /** A failed request that carries an HTTP status, shaped like the HTTP client's errors. */
@@ -29,6 +30,8 @@ export function mapPageFixture(options: { stored?: Record<string, string>; answe
   const layerCalls: string[] = [];
   const graph = { sheetController: new DraggableSheetController(), opened: 0, openBottomSheet: () => { graph.opened++; } };
   const [width, height] = options.screen ?? [390, 844];
+  // A browser location service whose permission is never given and whose watch delivers nothing.
+  const location = new BrowserDeviceLocationService({ geolocation: undefined, permissions: undefined });
   const services: MapPageServices = {
     userService: () => userService,
     storage: () => storage,
@@ -39,6 +42,8 @@ export function mapPageFixture(options: { stored?: Record<string, string>; answe
       updatePosition: (pos) => positions.push({ lat: pos.lat, lng: pos.lng, zoom: pos.zoom }),
       zoomIn: () => layerCalls.push('zoomIn'),
       zoomOut: () => layerCalls.push('zoomOut'),
+      zoomInWithDM: () => layerCalls.push('zoomInWithDM'),
+      zoomOutWithDM: () => layerCalls.push('zoomOutWithDM'),
       mapController: camera as never,
     }),
     currentLocation: () => ({ updateLocation: (lat, lng) => locations.push([lat, lng]) }),
@@ -47,6 +52,12 @@ export function mapPageFixture(options: { stored?: Record<string, string>; answe
     replacePage: (path) => replaced.push(path),
     screen: () => mediaQueryOf(width, height),
     now: () => new Date(),
+    location: () => ({
+      device: location,
+      compass: { available: false, listen: () => ({ cancel: () => undefined }), requestPermission: () => Promise.resolve(true) },
+      centerOnUsersLocation: () => Promise.resolve(true),
+      showPermissionRationaleDialog: () => undefined,
+    }),
   };
   const state = new LeafletMapState(services);
   return {

@@ -4,6 +4,7 @@ import { launchSpotBottomSheetController } from '../../../tools';
 import { useContainer } from '../../../core/state';
 import { useMediaQuery } from '../../../ui';
 import { TemporaryAccountTools } from '../tool-sheet/TemporaryAccountTools';
+import { LocationToolTiles } from '../tool-sheet/LocationToolTiles';
 import type { LeafletMapState } from '../leaflet-map-state';
 import { FeatureSheet, SheetNote } from './FeatureSheet';
 
@@ -50,6 +51,14 @@ export function PageSheets({ page }: { page: LeafletMapState }): React.JSX.Eleme
         <SheetNote>The tapped spot&rsquo;s rating and game plan appear here.</SheetNote>
       </FeatureSheet>
       <FeatureSheet controller={page.toolSheetController} label="Tools" testId="tool-sheet" snapSizes={[screen.isLandscape ? 0.5 : 0.4]} title="Tools">
+        <LocationToolTiles
+          isCurrentLocationOn={page.isCurrentLocationOn}
+          toggleCurrentLocation={page.toggleCurrentLocation}
+          isDistanceMeasuring={page.isDistanceMeasuring}
+          toggleDM={page.toggleDM}
+          isCompassOpen={page.isCompassOpen}
+          toggleCompassOpen={page.toggleCompassOpen}
+        />
         <TemporaryAccountTools showSnackBar={page.showSnackBar} />
       </FeatureSheet>
       <FeatureSheet controller={launchSpot.sheetController} label="Launch spot" testId="launch-spot-sheet" title="Launch spot">
