@@ -3,6 +3,7 @@ import { kelvaneLayerControllerProvider } from '../../layers';
 import { currentLocationProvider } from '../location/current-location';
 import type { LeafletMapState } from './leaflet-map-state';
 import { setActiveMapPageHooks } from './map-page-hooks';
+import { locationTestHooks } from './location-test-hooks';
 
 let renders = 0;
 
@@ -40,6 +41,7 @@ export function installMapPageHooks(container: ProviderContainer, page: LeafletM
       layers().mapController.move({ lat, lng }, zoom);
     },
     locationWrites: () => [...writes],
+    ...locationTestHooks(container, page),
   });
   return () => {
     remove();

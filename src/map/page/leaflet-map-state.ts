@@ -346,6 +346,11 @@ export class LeafletMapState extends MapPageFields {
     return tapeMeasure(this.services);
   }
 
+  /** How far the map is turned (0 while no map is shown). */
+  cameraRotation(): number {
+    return this.services.layers().mapController.rotation;
+  }
+
   /** A drag of the finger over a view above the map, handed to the map. */
   readonly panMap = (dx: number, dy: number): void => {
     this.services.layers().mapController.panBy({ x: -dx, y: -dy });

@@ -26,7 +26,14 @@ export function mapPageFixture(options: { stored?: Record<string, string>; answe
   const replaced: string[] = [];
   const locations: [number, number][] = [];
   const positions: { lat: number; lng: number; zoom: number }[] = [];
-  const camera = { isAttached: true };
+  // A north-up map at about 11 m per pixel around the start position, the centre at (195, 422).
+  const camera = {
+    isAttached: true,
+    rotation: 0,
+    positionAt: (point: { x: number; y: number }) => ({ lat: 27.763 - (point.y - 422) * 1e-4, lng: -82.544 + (point.x - 195) * 1e-4 }),
+    move: () => undefined,
+    moveWithOffset: () => undefined,
+  };
   const layerCalls: string[] = [];
   const graph = { sheetController: new DraggableSheetController(), opened: 0, openBottomSheet: () => { graph.opened++; } };
   const [width, height] = options.screen ?? [390, 844];
