@@ -56,5 +56,7 @@ export default defineConfig({
     deviceScaleFactor: 3,
     isMobile: true,
     hasTouch: true,
+    // The map page asks for the location at start; tests of a refused or unasked access clear this.
+    permissions: ['geolocation'],
   },
 });

@@ -96,6 +96,7 @@ export {
   type CameraBounds,
   type FitToPositionsOptions,
   type MapCamera,
+  type ScreenOffset,
 } from './state/map-camera';
 export {
   KelvMapLayerController,

@@ -6,7 +6,7 @@ import type { LatLng } from '../../map';
 import type { LayerWrapper } from '../model/layer-wrapper';
 import { loadTileSettings } from '../testing/tile-settings';
 import type { KelvMapState } from './kelv-map-state';
-import type { CameraBounds, FitToPositionsOptions, MapCamera } from './map-camera';
+import type { CameraBounds, FitToPositionsOptions, MapCamera, ScreenOffset } from './map-camera';
 
 export { loadTileSettings };
 
@@ -65,5 +65,34 @@ export class FakeCamera implements MapCamera {
 
   positionAt(): LatLng {
     return this.center;
+  }
+
+  rotation = 0;
+  readonly rotations: { rotation: number; around?: ScreenOffset }[] = [];
+  readonly offsetMoves: { center: LatLng; zoom: number; offset: ScreenOffset }[] = [];
+  readonly pans: ScreenOffset[] = [];
+
+  setRotation(rotation: number): void {
+    this.rotations.push({ rotation });
+    this.rotation = rotation;
+  }
+
+  rotateAround(rotation: number, around: ScreenOffset): void {
+    this.rotations.push({ rotation, around });
+    this.rotation = rotation;
+  }
+
+  moveWithOffset(center: LatLng, zoom: number, offset: ScreenOffset): void {
+    this.offsetMoves.push({ center, zoom, offset });
+    this.center = center;
+    this.zoom = zoom;
+  }
+
+  pointOf(): ScreenOffset {
+    return { x: 0, y: 0 };
+  }
+
+  panBy(offset: ScreenOffset): void {
+    this.pans.push(offset);
   }
 }

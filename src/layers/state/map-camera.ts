@@ -34,6 +34,28 @@ export interface MapCamera {
   visibleBounds(): CameraBounds;
   /** The position under a point of the map view (pixels from its top-left corner). */
   positionAt(point: { readonly x: number; readonly y: number }): LatLng;
+  /**
+   * How far the map is turned, in degrees from 0 up to 360: the map's north
+   * points `rotation` degrees counter-clockwise from the top of the screen,
+   * so a rotation of 360 − h puts the heading h at the top.
+   */
+  readonly rotation: number;
+  /** Turns the map to `rotation` about the screen centre. */
+  setRotation(rotation: number): void;
+  /** Turns the map to `rotation` about a screen point, which keeps its position. */
+  rotateAround(rotation: number, point: ScreenOffset): void;
+  /** Moves the camera so that `center` comes to rest `offset` pixels from the screen centre (right, down). */
+  moveWithOffset(center: LatLng, zoom: number, offset: ScreenOffset): void;
+  /** The screen point (pixels from the view's top-left corner) of a position. */
+  pointOf(position: LatLng): ScreenOffset;
+  /** Pans the map by pixels: a positive x brings what is right of the centre toward it. */
+  panBy(offset: ScreenOffset): void;
+}
+
+/** A point or a distance on the screen in pixels (right, down). */
+export interface ScreenOffset {
+  readonly x: number;
+  readonly y: number;
 }
 
 /**
@@ -82,6 +104,32 @@ export class MapCameraController {
 
   move(center: LatLng, zoom: number): void {
     this.attached?.move(center, zoom);
+  }
+
+  /** The map's rotation; 0 while no camera is linked. */
+  get rotation(): number {
+    return this.attached?.rotation ?? 0;
+  }
+
+  setRotation(rotation: number): void {
+    this.attached?.setRotation(rotation);
+  }
+
+  rotateAround(rotation: number, point: ScreenOffset): void {
+    this.attached?.rotateAround(rotation, point);
+  }
+
+  moveWithOffset(center: LatLng, zoom: number, offset: ScreenOffset): void {
+    this.attached?.moveWithOffset(center, zoom, offset);
+  }
+
+  /** The screen point of a position; undefined while no camera is linked. */
+  pointOf(position: LatLng): ScreenOffset | undefined {
+    return this.attached?.pointOf(position);
+  }
+
+  panBy(offset: ScreenOffset): void {
+    this.attached?.panBy(offset);
   }
 
   /** Fits the box of `positions` with a margin of 50, zooming out to level 0 at most; nothing for no positions. */

@@ -10,7 +10,7 @@ import {
   PrivateLandZoomBanner,
 } from '../../layers';
 import { closestStationProvider } from '../../tides';
-import { appColorsFor, cssVar, h, SnackBarHostContext, themeNotifierProvider, useMediaQuery, w } from '../../ui';
+import { appColorsFor, cssVar, h, SnackBarHostContext, themeNotifierProvider, useColors, useMediaQuery, w } from '../../ui';
 import { MapButton } from '../controls/MapButton';
 import { MapLayerButton } from '../controls/MapLayerButton';
 import { SearchWidget } from '../search/SearchWidget';
@@ -31,6 +31,7 @@ import { noParcelCoverageProvider } from './no-parcel-coverage-provider';
 import { PageLegends, PageRadarTimeline } from './PageOverlays';
 import { RADAR_LIFT_PX } from './page-constants';
 import { LayersSheet, PageSheets } from './sheets/PageSheets';
+import { CompassModeViews, distanceLine, LocationButtons, locationMarkers } from './LocationViews';
 import { pageSnackBarColor, DEFAULT_SNACKBAR_COLOR } from './snackbar/page-snackbar-colors';
 import { SnackBarStrip } from './snackbar/SnackBarStrip';
 import { AnimatedContainerWithCallback } from './tab-sheet/AnimatedContainerWithCallback';
@@ -122,7 +123,14 @@ function MapPageBody({ page, touch }: { page: LeafletMapState; touch: MapTouchRo
     // eslint-disable-next-line react-hooks/exhaustive-deps
     [page, page.version, flags, privateLandZoomedOut, themeWhite],
   );
-  const overlays = useMemo(() => [...highlights, ...flagOverlays], [highlights, flagOverlays]);
+    const colors = useColors();
+  const { isDistanceMeasuring, dmFirstPoint, dmSecondPoint } = page;
+  const distance = useMemo(
+    () => distanceLine(page, colors),
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the line is rebuilt when the pins or the mode change
+    [page, colors, isDistanceMeasuring, dmFirstPoint, dmSecondPoint],
+  );
+  const overlays = useMemo(() => [...highlights, ...flagOverlays, distance], [highlights, flagOverlays, distance]);
   const followsDevice = page.isTracking || page.isCompassOpen || page.isTrackerOpen || page.isCurrentLocationOn;
 
   return (
@@ -137,6 +145,7 @@ function MapPageBody({ page, touch }: { page: LeafletMapState; touch: MapTouchRo
             onTap={touch.mapTapped}
             markers={
               <>
+                {locationMarkers(page)}
                 <WaypointMarkers onShowDetail={(waypoint) => showMarkerDetail(waypoint)} />
                 <LaunchSpotMarkers />
               </>
@@ -159,6 +168,7 @@ function MapPageBody({ page, touch }: { page: LeafletMapState; touch: MapTouchRo
         </div>
         <HelpButtonWidget top={topInset} />
         {followsDevice ? null : <MainMapCrosshair />}
+        <CompassModeViews page={page} screen={screen} />
         {flags.isPrivateLandsEnabled && (privateLandZoomedOut || noParcelCoverage) ? (
           <div className={styles.banners}>
             <PrivateLandZoomBanner zoomedOutTooFar={privateLandZoomedOut} noDataAtCentre={noParcelCoverage} contourBannerShown={contourZoomedOut} />
@@ -212,6 +222,7 @@ function MapPageBody({ page, touch }: { page: LeafletMapState; touch: MapTouchRo
         </div>
         <div className={styles.rightColumn} style={{ right: `calc(env(safe-area-inset-right, 0px) + ${w(8)})`, bottom }} data-testid="right-column">
           <div className={styles.mapButtons} style={{ height: Math.max(0, screen.height - 248 - lift) }}>
+            <LocationButtons page={page} />
             <span style={{ height: 20, flex: 'none' }} />
             <MapButton label="Zoom in" onTap={() => { page.zoomIn(); }}>
               <SvgAsset asset={Assets.icons.zoomIn} width={22} height={22} color={cssVar('white')} />

@@ -9,6 +9,7 @@ import type { LeafletMapState } from './leaflet-map-state';
 import { setActiveMapPageHooks } from './map-page-hooks';
 import { mapTapTestHooks } from './taps/map-tap-test-hooks';
 import type { MapTouchRouting } from './taps/map-touch-routing';
+import { locationTestHooks } from './location-test-hooks';
 
 let renders = 0;
 
@@ -66,6 +67,7 @@ export function installMapPageHooks(container: ProviderContainer, page: LeafletM
           ),
       });
     },
+    ...locationTestHooks(container, page),
   });
   return () => {
     remove();

@@ -15,6 +15,21 @@ import { sheetMoves, type PageSheet, type SheetAction } from './sheet-table';
 import { QueuedSnackBar } from './snackbar/queued-snackbar';
 import { noUpdateChecker, type UpdateChecker } from './update-checker';
 import { ZoomStream } from './zoom-stream';
+import type { Subscription } from '../../core/util';
+import { CompassCarouselController } from '../compass/compass-carousel-controller';
+import type { LocationModes } from '../location/location-modes';
+import type { DistanceMeasuring, DistancePin } from '../measure/distance-measuring';
+import { tapeDistanceAtZoom, type DistanceBelowCentre } from '../measure/measuring-tape';
+import type { LocationPageServices } from './location-page-services';
+import {
+  createDistanceMeasuring,
+  createLocationModes,
+  dragTape,
+  startUpLocation,
+  subscribeCompass,
+  tapeMeasure,
+  tapeTicksOf,
+} from './location-wiring';
 
 /** What the map page state works with; the page passes the app's, tests their own. */
 export interface MapPageServices {
@@ -22,7 +37,7 @@ export interface MapPageServices {
   readonly storage: () => Pick<StorageService, 'getLastExecutionTime' | 'setLastExecutionTime'>;
   /** The start check through the token-check provider. */
   readonly checkTokenAtStart: () => Promise<Pick<CheckTokenResponse, 'status'>>;
-  readonly layers: () => Pick<KelvMapLayerController, 'initLayers' | 'moveToInitialPosition' | 'updatePosition' | 'zoomIn' | 'zoomOut' | 'mapController'>;
+  readonly layers: () => Pick<KelvMapLayerController, 'initLayers' | 'moveToInitialPosition' | 'updatePosition' | 'zoomIn' | 'zoomOut' | 'zoomInWithDM' | 'zoomOutWithDM' | 'mapController'>;
   readonly currentLocation: () => Pick<CurrentLocationNotifier, 'updateLocation'>;
   /** The layer operations of the layers sheet's callbacks and the zoom listener. */
   readonly layerSwitches: () => PageLayerOps;
@@ -35,6 +50,8 @@ export interface MapPageServices {
   readonly replacePage: (path: string) => void;
   readonly screen: () => MediaQueryInfo;
   readonly now: () => Date;
+  /** The device location and compass, the centring on the user and the location explanation. */
+  readonly location: () => LocationPageServices;
 }
 
 /** A camera change as the map view reports it (zoom of 256-pixel tiles). */
@@ -75,6 +92,14 @@ export class LeafletMapState extends MapPageFields {
   cameraZoom = 10.0;
   /** The store-version check of the update prompt; the web build's never reports an update. */
   readonly updateChecker: UpdateChecker = noUpdateChecker;
+  /** The compass tape's position (whole degrees). */
+  readonly compassCarouselController = new CompassCarouselController();
+  /** The device compass readings, from the start sequence on a device that has them. */
+  compassSubscription: Subscription | undefined;
+  /** The location modes, the fix and compass handlers and the location buttons. */
+  readonly locationModes: LocationModes;
+  /** The two pins of distance measuring. */
+  readonly distanceMeasuring: DistanceMeasuring;
   /** `landscape` or `portrait` from the first frame on. */
   orientation: 'landscape' | 'portrait' | undefined;
 
@@ -119,6 +144,8 @@ export class LeafletMapState extends MapPageFields {
       },
       now: services.now,
     });
+    this.locationModes = createLocationModes(this, services);
+    this.distanceMeasuring = createDistanceMeasuring(this, services);
   }
 
   /** The page's zoom stream (the zooms of camera changes). */
@@ -181,6 +208,7 @@ export class LeafletMapState extends MapPageFields {
     void this.checkTokenValidity();
     this.loginCheck.start();
     this.stopZoomListener = this.onZoomChanged.listen(this.layerChoices.onZoom);
+    this.compassSubscription = subscribeCompass(this.locationModes, this.services);
     setTimeout(() => {
       this.deferredStep();
     }, 0);
@@ -192,6 +220,7 @@ export class LeafletMapState extends MapPageFields {
     this.setState(() => {
       this.orientation = screen.isLandscape ? 'landscape' : 'portrait';
     });
+    startUpLocation(this, this.locationModes, this.services);
   }
 
   /** The map view has linked its camera: a start move that found no camera is made now. */
@@ -228,9 +257,13 @@ export class LeafletMapState extends MapPageFields {
   /** Closing the page: the timers stop, the snackbars go, later checks and camera events change nothing. */
   dispose(): void {
     if (this.disposed) return;
+    this.compassSubscription?.cancel();
+    this.compassSubscription = undefined;
     this.loginCheck.stop();
     this.layerChoices.dispose();
     this.stopZoomListener?.();
+    this.locationModes.dispose();
+    this.distanceMeasuring.dispose();
     this.pageSnackBar.clear();
     this.plainSnackBar.clear();
     this.disposed = true;
@@ -254,6 +287,9 @@ export class LeafletMapState extends MapPageFields {
   /** Every camera change: the centre, the layer state's position and the zoom stream; no render per frame. */
   onCameraChange(change: CameraChangeEvent): void {
     if (this.disposed) return;
+    // The tape keeps measuring the same screen length at the new zoom (the zoom before is the last change's).
+    this.tapeDistance = tapeDistanceAtZoom(this.tapeDistance, change.zoom, this.cameraZoom);
+    const tapeShown = this.isCompassOpen && this.isTapeMeasureOn;
     this.zoomStreamController.add(change.zoom);
     this.centerLat = change.center.lat;
     this.centerLng = change.center.lng;
@@ -263,7 +299,7 @@ export class LeafletMapState extends MapPageFields {
     const before = zoomBandsOf(this.cameraZoom);
     const after = zoomBandsOf(change.zoom);
     this.cameraZoom = change.zoom;
-    if (before.contourZoomedOut !== after.contourZoomedOut || before.privateLandZoomedOut !== after.privateLandZoomedOut) {
+    if (tapeShown || before.contourZoomedOut !== after.contourZoomedOut || before.privateLandZoomedOut !== after.privateLandZoomedOut) {
       this.setState(() => undefined);
     }
   }
@@ -284,11 +320,94 @@ export class LeafletMapState extends MapPageFields {
 
   zoomIn(): void {
     this.services.layers().zoomIn();
+    this.locationModes.afterZoomButton();
   }
 
   zoomOut(): void {
     this.services.layers().zoomOut();
+    this.locationModes.afterZoomButton();
   }
+
+  // ---- location modes, compass, measuring
+
+  get locationSubscription(): Subscription | undefined {
+    return this.locationModes.locationSubscription;
+  }
+
+  readonly startLocationListener = (): void => {
+    this.locationModes.startLocationListener();
+  };
+
+  readonly closeLocationListener = (): void => {
+    this.locationModes.closeLocationListener();
+  };
+
+  readonly toggleCurrentLocation = (): void => {
+    this.locationModes.toggleCurrentLocation();
+  };
+
+  readonly toggleCompassOpen = (): void => {
+    this.locationModes.toggleCompassOpen();
+  };
+
+  readonly togglePanMode = (): void => {
+    this.locationModes.togglePanMode();
+  };
+
+  readonly goToCurrentLocation = (): void => {
+    this.locationModes.goToCurrentLocation();
+  };
+
+  readonly goToCurrentLocationByButton = (): void => {
+    this.locationModes.goToCurrentLocationByButton();
+  };
+
+  readonly goToMapCenter = (): Promise<void> => this.locationModes.goToMapCenter();
+
+  readonly setMapRotationToZero = (): void => {
+    this.locationModes.setMapRotationToZero();
+  };
+
+  readonly toggleDM = (): void => {
+    this.distanceMeasuring.toggleDM();
+  };
+
+  /** One update of a vertical drag over the measuring tape (down positive). */
+  readonly dragTape = (dy: number): void => {
+    dragTape(this, this.locationModes, this.services, dy);
+  };
+
+  /** The measuring tape's tick count on this screen. */
+  tapeTickCount(): number {
+    return tapeTicksOf(this.services);
+  }
+
+  /** Ground distances below the screen centre on the map as it is now. */
+  tapeMeasure(): DistanceBelowCentre {
+    return tapeMeasure(this.services);
+  }
+
+  /** How far the map is turned (0 while no map is shown). */
+  cameraRotation(): number {
+    return this.services.layers().mapController.rotation;
+  }
+
+  /** A drag of the finger over a view above the map, handed to the map. */
+  readonly panMap = (dx: number, dy: number): void => {
+    this.services.layers().mapController.panBy({ x: -dx, y: -dy });
+  };
+
+  readonly onPinDragStart = (pin: DistancePin): void => {
+    this.distanceMeasuring.pinDragStart(pin);
+  };
+
+  readonly onPinDrag = (pin: DistancePin, position: LatLng): void => {
+    this.distanceMeasuring.pinMoved(pin, position);
+  };
+
+  readonly onPinDragEnd = (pin: DistancePin, position: LatLng): void => {
+    this.distanceMeasuring.pinDragEnd(pin, position);
+  };
 
   // ---- panels and sheets
 

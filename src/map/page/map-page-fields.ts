@@ -102,7 +102,8 @@ export class MapPageFields {
   dmSecondPoint: LatLng = start();
   isDmFirstPointActive = false;
   tapeLength = 96.0;
-  tapeDistance = 8.17;
+  /** In `tapeUnit`; null when the distance has no answer (shown as "--"). */
+  tapeDistance: number | null = 8.17;
   tapeUnit = 'mi';
 
   // Long press.

@@ -6,6 +6,7 @@ import { FakeHttpService, MemoryStorageService } from '../../account/service/ser
 import { KelvMapState } from '../../layers';
 import { DraggableSheetController, mediaQueryOf } from '../../ui';
 import type { PageLayerOps } from './contour-switch';
+import { BrowserDeviceLocationService } from '../location/browser-device-location-service';
 import { LeafletMapState, type MapPageServices } from './leaflet-map-state';
 
 /** A failed request that carries an HTTP status, shaped like the HTTP client's errors. */
@@ -34,10 +35,19 @@ export function mapPageFixture(options: {
   const locations: [number, number][] = [];
   const positions: { lat: number; lng: number; zoom: number }[] = [];
   const moves: { lat: number; lng: number; zoom: number }[] = [];
-  const camera = { isAttached: true, move: (center: { lat: number; lng: number }, zoom: number) => moves.push({ ...center, zoom }) };
+  // A north-up map at about 11 m per pixel around the start position, the centre at (195, 422).
+  const camera = {
+    isAttached: true,
+    rotation: 0,
+    positionAt: (point: { x: number; y: number }) => ({ lat: 27.763 - (point.y - 422) * 1e-4, lng: -82.544 + (point.x - 195) * 1e-4 }),
+    move: (center: { lat: number; lng: number }, zoom: number) => moves.push({ ...center, zoom }),
+    moveWithOffset: () => undefined,
+  };
   const layerCalls: string[] = [];
   const graph = { sheetController: new DraggableSheetController(), opened: 0, openBottomSheet: () => { graph.opened++; } };
   const [width, height] = options.screen ?? [390, 844];
+  // A browser location service whose permission is never given and whose watch delivers nothing.
+  const location = new BrowserDeviceLocationService({ geolocation: undefined, permissions: undefined });
   const services: MapPageServices = {
     userService: () => userService,
     storage: () => storage,
@@ -48,6 +58,8 @@ export function mapPageFixture(options: {
       updatePosition: (pos) => positions.push({ lat: pos.lat, lng: pos.lng, zoom: pos.zoom }),
       zoomIn: () => layerCalls.push('zoomIn'),
       zoomOut: () => layerCalls.push('zoomOut'),
+      zoomInWithDM: () => layerCalls.push('zoomInWithDM'),
+      zoomOutWithDM: () => layerCalls.push('zoomOutWithDM'),
       mapController: camera as never,
     }),
     currentLocation: () => ({ updateLocation: (lat, lng) => locations.push([lat, lng]) }),
@@ -58,6 +70,12 @@ export function mapPageFixture(options: {
     replacePage: (path) => replaced.push(path),
     screen: () => mediaQueryOf(width, height),
     now: () => new Date(),
+    location: () => ({
+      device: location,
+      compass: { available: false, listen: () => ({ cancel: () => undefined }), requestPermission: () => Promise.resolve(true) },
+      centerOnUsersLocation: () => Promise.resolve(true),
+      showPermissionRationaleDialog: () => undefined,
+    }),
   };
   const state = new LeafletMapState(services);
   return {

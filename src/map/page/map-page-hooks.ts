@@ -1,5 +1,7 @@
+import type { LocationTestHooks } from './location-test-hooks';
+
 /** What the browser tests reach of the shown map page (through `window.__kelvane.mapPage`). */
-export interface MapPageTestHooks {
+export interface MapPageTestHooks extends LocationTestHooks {
   /** How often the page view has rendered since it opened. */
   readonly renders: number;
   /** The page snackbar, as the tool sheet calls it. */

@@ -8,6 +8,7 @@ import { mediaQueryOf } from '../../ui';
 import { currentLocationProvider } from '../location/current-location';
 import { locationSearchServiceProvider } from '../search/location-search-service-provider';
 import type { MapPageServices } from './leaflet-map-state';
+import { locationPageServices } from './location-page-services';
 
 /** The app's services for the map page of the navigator entry `pageKey`. */
 export function mapPageServices(container: ProviderContainer, navigator: Navigator, pageKey: string | undefined): MapPageServices {
@@ -37,5 +38,6 @@ export function mapPageServices(container: ProviderContainer, navigator: Navigat
     },
     screen: () => mediaQueryOf(window.innerWidth, window.innerHeight),
     now: () => new Date(),
+    location: () => locationPageServices(container),
   };
 }

@@ -15,6 +15,12 @@ async function mount() {
     fitToPositions: () => undefined,
     visibleBounds: () => ({ southWest: { lat: 0, lng: 0 }, northEast: { lat: 0, lng: 0 } }),
     positionAt: () => ({ lat: 0, lng: 0 }),
+    rotation: 0,
+    setRotation: () => undefined,
+    rotateAround: () => undefined,
+    moveWithOffset: () => undefined,
+    pointOf: () => ({ x: 0, y: 0 }),
+    panBy: () => undefined,
   };
   container.listen(kelvaneLayerControllerProvider, () => undefined);
   container.read(kelvaneLayerControllerProvider.notifier).mapController.attach(camera);

@@ -21,6 +21,10 @@ export interface DraggableMarkerProps {
   /** A tap on the content (not the end of a drag). */
   readonly onTap?: () => void;
   readonly onDragEnd?: (position: LatLng) => void;
+  /** The drag has started. */
+  readonly onDragStart?: () => void;
+  /** Every move of a drag, with the position under the anchor. */
+  readonly onDrag?: (position: LatLng) => void;
   readonly testId?: string;
   readonly children: (state: MarkerContentState) => React.ReactNode;
 }
@@ -47,6 +51,8 @@ export function DraggableMarker({
   draggable = false,
   onTap,
   onDragEnd,
+  onDragStart,
+  onDrag,
   testId,
   children,
 }: DraggableMarkerProps): React.ReactNode {
@@ -61,6 +67,8 @@ export function DraggableMarker({
   const [dragState, setDragState] = useState<LatLng | undefined>(undefined);
   const currentPosition = useEffectEvent(() => position);
 
+  const dragStarted = useEffectEvent(() => onDragStart?.());
+  const dragMoved = useEffectEvent((at: LatLng) => onDrag?.(at));
   const dragEnded = useEffectEvent((drop: LatLng) => {
     onDragEnd?.(drop);
     setDragState(undefined);
@@ -74,9 +82,11 @@ export function DraggableMarker({
       anchor,
       onDragStart: () => {
         dragged.current = true;
+        dragStarted();
       },
       onDrag: (at) => {
         setDragState(at);
+        dragMoved(at);
       },
       onDragEnd: (drop) => {
         dragEnded(drop);

@@ -366,6 +366,11 @@ export function createMapView(container: HTMLElement, options: MapViewOptions): 
     },
     getBounds: () => map.getBounds(),
     unproject: (point) => map.unproject(point),
+    project: (position) => map.project(position),
+    getBearing: () => map.getBearing(),
+    // Instant (duration 0), so a following read sees the new camera.
+    jumpWithOptions: (options) => map.easeTo({ ...options, duration: 0 }),
+    panBy: (offset) => map.panBy(offset, { duration: 0 }),
   });
 
   return {

@@ -7,6 +7,8 @@ function fakeHost(fitZoom: number) {
   const jumps: { center: [number, number]; zoom: number }[] = [];
   let center = { lat: 27.763, lng: -82.544 };
   let zoom = 12;
+  let bearing = 0;
+  const eases: Parameters<CameraHost['jumpWithOptions']>[0][] = [];
   const host: CameraHost = {
     getCenter: () => center,
     getZoom: () => zoom,
@@ -19,11 +21,33 @@ function fakeHost(fitZoom: number) {
     cameraForBounds: ([[w, s], [e, n]]) => ({ center: { lat: (s + n) / 2, lng: (w + e) / 2 }, zoom: fitZoom }),
     getBounds: () => ({ getSouthWest: () => ({ lat: 27, lng: -83 }), getNorthEast: () => ({ lat: 28, lng: -82 }) }),
     unproject: ([x, y]) => ({ lat: y, lng: x }),
+    project: ([lng, lat]) => ({ x: lng, y: lat }),
+    getBearing: () => bearing,
+    jumpWithOptions: (options) => {
+      eases.push(options);
+      if (options.bearing !== undefined) bearing = options.bearing;
+    },
+    panBy: () => undefined,
   };
-  return { host, jumps };
+  return { host, jumps, eases };
 }
 
 describe('MapLibreCamera', () => {
+  it('turns the map counter-clockwise as a rotation and clockwise as MapLibre\'s bearing', () => {
+    const { host, eases } = fakeHost(0);
+    const camera = new MapLibreCamera(host);
+    camera.setRotation(270);
+    expect(camera.rotation).toBe(270);
+    camera.rotateAround(360, { x: 195, y: 562 });
+    camera.moveWithOffset({ lat: 27.9, lng: -82.4 }, 10, { x: 0, y: 140 });
+    expect(eases).toEqual([
+      { bearing: 90 },
+      { bearing: 0, around: [195, 562] },
+      { center: [-82.4, 27.9], zoom: 9, offset: [0, 140] },
+    ]);
+    expect(camera.rotation).toBe(0);
+  });
+
   it('asks MapLibre for one zoom lower and reads our zoom back', () => {
     const { host, jumps } = fakeHost(0);
     const camera = new MapLibreCamera(host);

@@ -1,4 +1,4 @@
-import type { CameraBounds, FitToPositionsOptions, MapCamera } from '../../layers';
+import type { CameraBounds, FitToPositionsOptions, MapCamera, ScreenOffset } from '../../layers';
 import type { LatLng } from '../search/search-location';
 import { fromMapLibreZoom, toMapLibreZoom } from './maplibre-zoom';
 
@@ -15,7 +15,23 @@ export interface CameraHost {
   ): { center?: LatLng | undefined; zoom?: number | undefined } | undefined;
   getBounds(): { getSouthWest(): LatLng; getNorthEast(): LatLng };
   unproject(point: [number, number]): LatLng;
+  project(position: [number, number]): { x: number; y: number };
+  /** Degrees clockwise from north of the screen's top. */
+  getBearing(): number;
+  /** An instant camera change; `offset` places `center` that many pixels from the view's centre, `around` keeps its position. */
+  jumpWithOptions(options: {
+    center?: [number, number];
+    zoom?: number;
+    bearing?: number;
+    offset?: [number, number];
+    around?: [number, number];
+  }): void;
+  panBy(offset: [number, number]): void;
 }
+
+/** The map rotation (north turned counter-clockwise) of a bearing (the top turned clockwise), both 0 up to 360. */
+export const rotationOfBearing = (bearing: number): number => (((360 - bearing) % 360) + 360) % 360;
+const bearingOfRotation = rotationOfBearing;
 
 const plain = (p: LatLng): LatLng => ({ lat: p.lat, lng: p.lng });
 
@@ -60,5 +76,31 @@ export class MapLibreCamera implements MapCamera {
 
   positionAt(point: { x: number; y: number }): LatLng {
     return plain(this.host.unproject([point.x, point.y]));
+  }
+
+  get rotation(): number {
+    return rotationOfBearing(this.host.getBearing());
+  }
+
+  setRotation(rotation: number): void {
+    this.host.jumpWithOptions({ bearing: bearingOfRotation(rotation) });
+  }
+
+  rotateAround(rotation: number, point: ScreenOffset): void {
+    const around = this.host.unproject([point.x, point.y]);
+    this.host.jumpWithOptions({ bearing: bearingOfRotation(rotation), around: [around.lng, around.lat] });
+  }
+
+  moveWithOffset(center: LatLng, zoom: number, offset: ScreenOffset): void {
+    this.host.jumpWithOptions({ center: [center.lng, center.lat], zoom: toMapLibreZoom(zoom), offset: [offset.x, offset.y] });
+  }
+
+  pointOf(position: LatLng): ScreenOffset {
+    const point = this.host.project([position.lng, position.lat]);
+    return { x: point.x, y: point.y };
+  }
+
+  panBy(offset: ScreenOffset): void {
+    this.host.panBy([offset.x, offset.y]);
   }
 }

@@ -9,6 +9,7 @@ import {
   KelvaneDraggableZarvoSpotBottomSheet,
 } from '../../../overlays';
 import { TemporaryAccountTools } from '../tool-sheet/TemporaryAccountTools';
+import { LocationToolTiles } from '../tool-sheet/LocationToolTiles';
 import type { LeafletMapState } from '../leaflet-map-state';
 import { FeatureSheet, SheetNote } from './FeatureSheet';
 import { KelvaneDraggableBottomSheet } from './KelvaneDraggableBottomSheet';
@@ -51,6 +52,14 @@ export function PageSheets({ page }: { page: LeafletMapState }): React.JSX.Eleme
         data={page.selectedZarvoSpotData}
       />
       <FeatureSheet controller={page.toolSheetController} label="Tools" testId="tool-sheet" snapSizes={[screen.isLandscape ? 0.5 : 0.4]} title="Tools">
+        <LocationToolTiles
+          isCurrentLocationOn={page.isCurrentLocationOn}
+          toggleCurrentLocation={page.toggleCurrentLocation}
+          isDistanceMeasuring={page.isDistanceMeasuring}
+          toggleDM={page.toggleDM}
+          isCompassOpen={page.isCompassOpen}
+          toggleCompassOpen={page.toggleCompassOpen}
+        />
         <TemporaryAccountTools showSnackBar={page.showSnackBar} />
       </FeatureSheet>
       <KelvaneDraggableLaunchSpotBottomSheet controller={launchSpot.sheetController} />

@@ -115,6 +115,12 @@ describe('creating a waypoint', () => {
       fitToPositions: vi.fn(),
       visibleBounds: vi.fn(),
       positionAt: vi.fn(),
+      rotation: 0,
+      setRotation: vi.fn(),
+      rotateAround: vi.fn(),
+      moveWithOffset: vi.fn(),
+      pointOf: vi.fn(),
+      panBy: vi.fn(),
     });
     open(undefined);
     expect(field('Lat*')).toHaveValue('');
