@@ -27,5 +27,12 @@ export {
   type KelvaneDraggableLaunchSpotBottomSheetProps,
 } from './launch-spots/KelvaneDraggableLaunchSpotBottomSheet';
 
+// Marker views
+export { WaypointMarker, type WaypointMarkerProps } from './waypoints/views/WaypointMarker';
+export { WaypointInfo, type WaypointInfoProps } from './waypoints/views/WaypointInfo';
+export { GMInfoContent, type GMInfoContentProps } from './waypoints/views/GMInfoContent';
+export { LaunchSpotMarker } from './launch-spots/views/LaunchSpotMarker';
+export { LaunchSpotInfo, type LaunchSpotInfoProps } from './launch-spots/views/LaunchSpotInfo';
+
 // Common dialogs
 export * from './common';

@@ -29,8 +29,9 @@ export function DialogLayer({ entry }: { entry: DialogEntry }): React.JSX.Elemen
           style={{ ...transition, backgroundColor: options.barrierColor ?? 'var(--color-barrier)' }}
         />
         <Dialog.Content
-          className={options.fullScreen === true ? styles.fullScreen : styles.centred}
+          className={`${options.fullScreen === true ? styles.fullScreen : styles.centred}${options.transition === 'slideFromRight' ? ` ${styles.slideFromRight}` : ''}`}
           data-dialog-key={entry.key}
+          data-transition={options.transition ?? 'fade'}
           style={transition}
           aria-describedby={undefined}
           onPointerDownOutside={(event) => {

@@ -49,6 +49,8 @@ export interface DialogOptions<T = unknown> {
   fullScreen?: boolean;
   /** Duration of the opening transition in milliseconds (default 150). */
   transitionMs?: number;
+  /** How the dialog comes in: a fade (default), or sliding from the right edge to its place. */
+  transition?: 'fade' | 'slideFromRight';
 }
 
 export interface DialogEntry {

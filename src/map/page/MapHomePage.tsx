@@ -1,4 +1,4 @@
-import { useEffect, useState, useSyncExternalStore } from 'react';
+import { useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
 import { Assets, SvgAsset } from '../../assets';
 import { appNavigator, useCurrentPage } from '../../app/navigation';
 import { useContainer, useWatch } from '../../core/state';
@@ -9,7 +9,7 @@ import {
   LoadingIndicator,
   PrivateLandZoomBanner,
 } from '../../layers';
-import { cssVar, h, useMediaQuery, w } from '../../ui';
+import { appColorsFor, cssVar, h, themeNotifierProvider, useMediaQuery, w } from '../../ui';
 import { MapButton } from '../controls/MapButton';
 import { MapLayerButton } from '../controls/MapLayerButton';
 import { SearchWidget } from '../search/SearchWidget';
@@ -20,6 +20,9 @@ import { LeafletMapState, zoomBandsOf } from './leaflet-map-state';
 import { MainMapCrosshair } from './MainMapCrosshair';
 import { countMapPageRender, installMapPageHooks } from './install-map-page-hooks';
 import { mapPageServices } from './map-page-services';
+import { LaunchSpotMarkers } from './markers/LaunchSpotMarkers';
+import { showMarkerDetail } from './markers/show-marker-detail';
+import { WaypointMarkers } from './markers/WaypointMarkers';
 import { noParcelCoverageProvider } from './no-parcel-coverage-provider';
 import { RADAR_LIFT_PX } from './page-constants';
 import { LayersSheet, PageSheets } from './sheets/PageSheets';
@@ -27,6 +30,8 @@ import { pageSnackBarColor, DEFAULT_SNACKBAR_COLOR } from './snackbar/page-snack
 import { SnackBarStrip } from './snackbar/SnackBarStrip';
 import { AnimatedContainerWithCallback } from './tab-sheet/AnimatedContainerWithCallback';
 import { KelvaneBottomSheet, TAB_SHEET_HEIGHT } from './tab-sheet/KelvaneBottomSheet';
+import { MapTouchRouting } from './taps/map-touch-routing';
+import { tapHighlightOverlays } from './taps/tap-highlights';
 import styles from './MapHomePage.module.css';
 
 
@@ -49,24 +54,26 @@ export function MapHomePage(): React.JSX.Element {
   const container = useContainer();
   const entry = useCurrentPage();
   const [page] = useState(() => new LeafletMapState(mapPageServices(container, appNavigator, entry?.key)));
+  const [touch] = useState(() => new MapTouchRouting(container, page));
 
   useEffect(() => {
     const state = page;
     state.start();
     unlockOrientation();
     const liftBackGuard = entry === undefined ? () => undefined : appNavigator.guardBack(entry.key);
-    const removeHooks = installMapPageHooks(container, state);
+    const removeHooks = installMapPageHooks(container, state, touch);
     return () => {
       removeHooks();
       liftBackGuard();
+      touch.dispose();
       state.dispose();
     };
-  }, [container, page, entry]);
+  }, [container, page, entry, touch]);
 
-  return <MapPageBody page={page} />;
+  return <MapPageBody page={page} touch={touch} />;
 }
 
-function MapPageBody({ page }: { page: LeafletMapState }): React.JSX.Element {
+function MapPageBody({ page, touch }: { page: LeafletMapState; touch: MapTouchRouting }): React.JSX.Element {
   countMapPageRender();
   useSyncExternalStore(
     (listener) => page.subscribe(listener),
@@ -76,10 +83,14 @@ function MapPageBody({ page }: { page: LeafletMapState }): React.JSX.Element {
   const layers = useWatch(allLayersProvider);
   const flags = useWatch(layerFlagsProvider);
   const noParcelCoverage = useWatch(noParcelCoverageProvider);
+  const themeWhite = appColorsFor(useWatch(themeNotifierProvider)).white;
+  const mapLayer = useRef<HTMLDivElement>(null);
 
   useEffect(() => {
     page.firstFrame();
   }, [page]);
+
+  useEffect(() => (mapLayer.current === null ? undefined : touch.watch(mapLayer.current)), [touch]);
 
   const bands = zoomBandsOf(page.cameraZoom);
   const contourZoomedOut = flags.isContourEnabled && bands.contourZoomedOut;
@@ -93,14 +104,28 @@ function MapPageBody({ page }: { page: LeafletMapState }): React.JSX.Element {
     zoom: page.cameraZoom,
     privateLandAtCenter: !noParcelCoverage,
   });
+  const highlights = useMemo(
+    () => tapHighlightOverlays({ fields: page, flags, privateLandZoomedOut, themeWhite }),
+    // The page's fields change with its version.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [page, page.version, flags, privateLandZoomedOut, themeWhite],
+  );
   const followsDevice = page.isTracking || page.isCompassOpen || page.isTrackerOpen || page.isCurrentLocationOn;
 
   return (
     <div className={styles.page} data-testid="map-page">
       <div className={styles.stack}>
-        <div className={styles.mapLayer}>
+        <div className={styles.mapLayer} ref={mapLayer}>
           <KelvaneMapView
             initialCenter={{ lat: page.userLat, lng: page.userLng }}
+            overlays={highlights}
+            onTap={touch.mapTapped}
+            markers={
+              <>
+                <WaypointMarkers onShowDetail={(waypoint) => showMarkerDetail(waypoint)} />
+                <LaunchSpotMarkers />
+              </>
+            }
             onCameraChange={(change) => {
               page.onCameraChange(change);
             }}

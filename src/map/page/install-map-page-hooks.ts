@@ -3,6 +3,8 @@ import { kelvaneLayerControllerProvider } from '../../layers';
 import { currentLocationProvider } from '../location/current-location';
 import type { LeafletMapState } from './leaflet-map-state';
 import { setActiveMapPageHooks } from './map-page-hooks';
+import { mapTapTestHooks } from './taps/map-tap-test-hooks';
+import type { MapTouchRouting } from './taps/map-touch-routing';
 
 let renders = 0;
 
@@ -12,7 +14,7 @@ export function countMapPageRender(): void {
 }
 
 /** Makes the shown page reachable from the browser tests (when the test hooks are on); the returned function undoes it. */
-export function installMapPageHooks(container: ProviderContainer, page: LeafletMapState): () => void {
+export function installMapPageHooks(container: ProviderContainer, page: LeafletMapState, touch: MapTouchRouting): () => void {
   // Only where the test hooks are on.
   if (typeof window === 'undefined' || window.__kelvane === undefined) return () => undefined;
   const writes: { lat: number; lng: number }[] = [];
@@ -40,6 +42,7 @@ export function installMapPageHooks(container: ProviderContainer, page: LeafletM
       layers().mapController.move({ lat, lng }, zoom);
     },
     locationWrites: () => [...writes],
+    taps: mapTapTestHooks(container, touch),
   });
   return () => {
     remove();

@@ -275,6 +275,11 @@ export class LeafletMapState extends MapPageFields {
     }
   }
 
+  /** Closes one sheet (200 ms, linear). */
+  closeSheet(name: PageSheet): void {
+    void this.sheet(name).animateTo(0);
+  }
+
   /** Closes and opens the sheets the action names (200 ms, linear); the graph sheet opens through its own controller. */
   runSheetAction(action: SheetAction): void {
     const screen = this.services.screen();

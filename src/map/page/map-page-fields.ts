@@ -1,3 +1,5 @@
+import type { MapPolygon } from '../../layers';
+import type { PrivateLandPopupData, PublicLandMetaData, ZarvoSpotMarkerPopupData } from '../../overlays';
 import type { LatLng } from '../search/search-location';
 import { HIGHLIGHT_START_COLOR } from './page-constants';
 
@@ -6,7 +8,7 @@ export const START_LAT = 27.763;
 export const START_LNG = -82.544;
 const start = (): LatLng => ({ lat: START_LAT, lng: START_LNG });
 /** Two points at the start position: the "nothing selected" outline. */
-const startPair = (): LatLng[] => [start(), start()];
+export const startPair = (): LatLng[] => [start(), start()];
 
 /**
  * The fields of the map page, by concern, with their initial values. The
@@ -49,11 +51,13 @@ export class MapPageFields {
   tabSheetHeight = 0;
 
   // What the user last tapped on the map.
-  selectedZarvoSpotData: unknown = undefined;
-  selectedZarvoSpotPolygons: readonly unknown[] = [];
+  selectedZarvoSpotData: ZarvoSpotMarkerPopupData | undefined = undefined;
+  selectedZarvoSpotPolygons: readonly MapPolygon[] = [];
   selectedZarvoSpotColor = HIGHLIGHT_START_COLOR;
   selectedPublicLandPoints: LatLng[] = startPair();
   selectedPublicLandColor = HIGHLIGHT_START_COLOR;
+  selectedPublicLandData: PublicLandMetaData | undefined = undefined;
+  selectedPrivateLandData: PrivateLandPopupData | undefined = undefined;
   centeredPrivateLandPoints: LatLng[] = startPair();
   selectedParcelId = '';
   nearestTideStationPoint: LatLng = start();

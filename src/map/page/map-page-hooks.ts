@@ -16,6 +16,30 @@ export interface MapPageTestHooks {
   locationWrites(): readonly { readonly lat: number; readonly lng: number }[];
   /** Whether the search bar is unfolded (a page field). */
   readonly isSearchPanelOpen: boolean;
+  /** Map-tap test hooks: the tools' tap flags, waypoints, the remembered view and fixture hits. */
+  readonly taps: MapTapTestHooks;
+}
+
+/** A waypoint as the browser tests give and read it. */
+export interface WaypointFixture {
+  readonly id?: number;
+  readonly name?: string;
+  readonly description?: string;
+  readonly lat: number;
+  readonly lng: number;
+}
+
+export interface MapTapTestHooks {
+  /** Whether the next map tap places a waypoint, and whether it places a launch spot. */
+  setTapFlags(waypoint: boolean, launchSpot: boolean): void;
+  /** Puts a waypoint on the map (saved when it has an id). */
+  addWaypoint(waypoint: WaypointFixture): void;
+  waypointsOnMap(): readonly WaypointFixture[];
+  launchSpotsOnMap(): readonly { readonly lat: number; readonly lng: number }[];
+  /** The remembered view of the last private-land miss: west, east, south, north, zoom. */
+  prevVisibleBounds(): readonly number[] | undefined;
+  /** Hands a hit in plain data (see `FixtureHit`) or nothing to the page's result handling of that kind. */
+  applyHit(kind: 'zarvoSpot' | 'privateLand' | 'publicLand', hit?: unknown): void;
 }
 
 let active: MapPageTestHooks | undefined;

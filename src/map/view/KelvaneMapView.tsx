@@ -1,9 +1,11 @@
-import { useEffect, useEffectEvent, useRef } from 'react';
+import { useEffect, useEffectEvent, useRef, useState } from 'react';
 import { useContainer } from '../../core/state';
 import { allLayersProvider, kelvaneLayerControllerProvider } from '../../layers';
 import type { LatLng } from '../search/search-location';
 import type { CameraChange, MapTap } from './map-events';
+import type { MarkerHost } from './map-marker';
 import type { MapOverlayItem } from './map-overlay-item';
+import { MarkerHostContext } from './marker-host-context';
 import { countMapViewRender, mapViewRenders, setActiveMapViewHooks } from './map-view-hooks';
 import { createMapView, servedOfflineTiles, type MapView } from './maplibre-adapter';
 import { INITIAL_MAP_ZOOM } from './maplibre-zoom';
@@ -12,6 +14,8 @@ import styles from './KelvaneMapView.module.css';
 export type { LatLng } from '../search/search-location';
 export type { CameraChange, MapTap } from './map-events';
 export type { MapOverlayItem, MapLineOverlay, MapPolygonOverlay } from './map-overlay-item';
+export type { MarkerAnchor } from './map-marker';
+export { DraggableMarker, type DraggableMarkerProps, type MarkerContentState } from './DraggableMarker';
 
 export interface KelvaneMapViewProps {
   /** The page's position when the view is first built; the view starts there at zoom 13. */
@@ -25,6 +29,8 @@ export interface KelvaneMapViewProps {
   onTap?: (tap: MapTap) => void;
   /** The camera is attached to the layer controller's `mapController`. */
   onReady?: () => void;
+  /** `DraggableMarker`s (and views holding them), placed once the map exists. */
+  markers?: React.ReactNode;
 }
 
 const NO_OVERLAYS: readonly MapOverlayItem[] = [];
@@ -43,12 +49,14 @@ export function KelvaneMapView({
   onMoveEnd,
   onTap,
   onReady,
+  markers,
 }: KelvaneMapViewProps): React.JSX.Element {
   countMapViewRender();
   const container = useContainer();
   const element = useRef<HTMLDivElement>(null);
   const view = useRef<MapView | undefined>(undefined);
   const initial = useRef(initialCenter);
+  const [markerHost, setMarkerHost] = useState<MarkerHost | undefined>(undefined);
 
   const cameraChanged = useEffectEvent((change: CameraChange) => onCameraChange?.(change));
   const moveEnded = useEffectEvent((center: LatLng) => onMoveEnd?.(center));
@@ -85,8 +93,10 @@ export function KelvaneMapView({
       layerController: controller,
       servedOfflineTiles: () => [...servedOfflineTiles],
     });
+    setMarkerHost({ addMarker: (options) => map.addMarker(options) });
     ready();
     return () => {
+      setMarkerHost(undefined);
       removeHooks();
       for (const stop of unsubscribe) stop();
       stopIdle();
@@ -101,5 +111,10 @@ export function KelvaneMapView({
     view.current?.binder.setOverlays(overlays);
   }, [overlays]);
 
-  return <div ref={element} className={styles.map} data-testid="map" data-map-idle="false" />;
+  return (
+    <>
+      <div ref={element} className={styles.map} data-testid="map" data-map-idle="false" />
+      <MarkerHostContext value={markerHost}>{markerHost === undefined ? null : markers}</MarkerHostContext>
+    </>
+  );
 }

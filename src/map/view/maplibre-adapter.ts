@@ -11,6 +11,7 @@ import { readOfflineTile } from '../offline/offline-tile-store';
 import type { LatLng } from '../search/search-location';
 import { assetTileBitmap } from './asset-tile-bitmap';
 import type { CameraChange, MapTap } from './map-events';
+import { isInsideMarker, type HtmlMarker, type HtmlMarkerOptions } from './map-marker';
 import { MapLayerBinder } from './map-layer-binder';
 import { MapLibreCamera } from './maplibre-camera';
 import { fromMapLibreZoom, MAP_MAX_ZOOM, MAP_MIN_ZOOM, toMapLibreZoom } from './maplibre-zoom';
@@ -154,7 +155,10 @@ export interface MapView {
   onCameraChange(callback: (change: CameraChange) => void): () => void;
   /** The end of a user's drag (the finger lifts, before any glide). */
   onMoveEnd(callback: (center: LatLng) => void): () => void;
+  /** Taps on the map itself; a tap on a marker's element is the marker's and is not reported. */
   onTap(callback: (tap: MapTap) => void): () => void;
+  /** An HTML marker, draggable if asked, that stays upright when the map turns. */
+  addMarker(options: HtmlMarkerOptions): HtmlMarker;
   /** Runs `callback` whenever the map has drawn everything it had to load. */
   onIdle(callback: () => void): () => void;
   /** Resolves once the latest layers are on the map and it has drawn everything. */
@@ -167,6 +171,42 @@ export interface MapView {
   /** How many features of the given layers (those that exist) are drawn now. */
   renderedFeatureCount(layerIds: readonly string[]): number;
   destroy(): void;
+}
+
+const lngLatOf = (marker: maplibregl.Marker): LatLng => {
+  const at = marker.getLngLat();
+  return { lat: at.lat, lng: at.lng };
+};
+
+function addHtmlMarker(map: maplibregl.Map, options: HtmlMarkerOptions): HtmlMarker {
+  const marker = new maplibregl.Marker({
+    element: options.element,
+    anchor: options.anchor,
+    offset: options.offset === undefined ? undefined : [options.offset.x, options.offset.y],
+    draggable: options.draggable ?? false,
+    // Upright on the screen whatever the map's bearing and pitch.
+    rotationAlignment: 'viewport',
+    pitchAlignment: 'viewport',
+  })
+    .setLngLat([options.position.lng, options.position.lat])
+    .addTo(map);
+  marker.on('dragstart', () => options.onDragStart?.());
+  marker.on('drag', () => options.onDrag?.(lngLatOf(marker)));
+  marker.on('dragend', () => options.onDragEnd?.(lngLatOf(marker)));
+  return {
+    get position() {
+      return lngLatOf(marker);
+    },
+    setPosition: (position) => {
+      marker.setLngLat([position.lng, position.lat]);
+    },
+    setDraggable: (draggable) => {
+      marker.setDraggable(draggable);
+    },
+    remove: () => {
+      marker.remove();
+    },
+  };
 }
 
 const subscribe = <T extends keyof maplibregl.MapEventType>(
@@ -275,8 +315,10 @@ export function createMapView(container: HTMLElement, options: MapViewOptions): 
       }),
     onTap: (callback) =>
       subscribe(map, 'click', (event) => {
+        if (isInsideMarker(event.originalEvent.target)) return;
         callback({ position: { lat: event.lngLat.lat, lng: event.lngLat.lng }, point: { x: event.point.x, y: event.point.y } });
       }),
+    addMarker: (options) => addHtmlMarker(map, options),
     onIdle: (callback) =>
       subscribe(map, 'idle', () => {
         // The map is idle once before the first layers arrive; that one does not count.

@@ -34,3 +34,10 @@ export {
   type WaypointsDataInit,
 } from './waypoints-data';
 export { WaypointController, waypointStateProvider } from './waypoint-state';
+
+// Waypoint views and the waypoint form
+export { SavePopup, SAVE_POPUP_TRANSITION_MS, type SavePopupProps } from './views/SavePopup';
+export { WaypointTextField, type WaypointTextFieldProps } from './views/WaypointTextField';
+export { WaypointColorPicker, type WaypointColorPickerProps } from './views/WaypointColorPicker';
+export { WaypointTagEditor, type WaypointTagEditorProps } from './views/WaypointTagEditor';
+export { reportDateText } from './views/report-date';
