@@ -47,5 +47,6 @@ export function installTestHooks(container: ProviderContainer): void {
     listenOverlay: async (kind) => (await import('../overlays/overlay-test-hooks')).listenOverlay(container, kind),
     openLaunchSpot: async (id) => (await import('../tools/launch-spots/launch-spot-test-hooks')).openLaunchSpot(container, id),
     deletedLaunchSpotIds: async () => (await import('../tools/launch-spots/launch-spot-test-hooks')).deletedLaunchSpotIds(container),
+    launchSpotsLayerShown: async () => (await import('../tools/launch-spots/launch-spot-test-hooks')).launchSpotsLayerShown(container),
   };
 }

@@ -1,6 +1,6 @@
 import { useWatch } from '../../../core/state';
 import { graphBottomSheetController, GRAPH_SHEET_OPEN_PX } from '../../../tides';
-import { KelvaneDraggableLaunchSpotBottomSheet, launchSpotBottomSheetController } from '../../../tools';
+import { editLaunchSpot, KelvaneDraggableLaunchSpotBottomSheet, launchSpotBottomSheetController, LaunchSpotFormHost, LaunchSpotToolPage } from '../../../tools';
 import { useContainer } from '../../../core/state';
 import { useMediaQuery } from '../../../ui';
 import { TemporaryAccountTools } from '../tool-sheet/TemporaryAccountTools';
@@ -51,8 +51,10 @@ export function PageSheets({ page }: { page: LeafletMapState }): React.JSX.Eleme
       </FeatureSheet>
       <FeatureSheet controller={page.toolSheetController} label="Tools" testId="tool-sheet" snapSizes={[screen.isLandscape ? 0.5 : 0.4]} title="Tools">
         <TemporaryAccountTools showSnackBar={page.showSnackBar} />
+        <LaunchSpotToolPage />
       </FeatureSheet>
-      <KelvaneDraggableLaunchSpotBottomSheet controller={launchSpot.sheetController} />
+      <KelvaneDraggableLaunchSpotBottomSheet controller={launchSpot.sheetController} onEdit={(spot) => void editLaunchSpot(spot, { container })} />
+      <LaunchSpotFormHost />
     </>
   );
 }
