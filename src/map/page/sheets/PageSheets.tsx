@@ -1,3 +1,4 @@
+import { hasAccessCommunityProvider } from '../../../account';
 import { useWatch } from '../../../core/state';
 import { graphBottomSheetController, GRAPH_SHEET_OPEN_PX } from '../../../tides';
 import { editLaunchSpot, KelvaneDraggableLaunchSpotBottomSheet, launchSpotBottomSheetController, LaunchSpotFormHost, LaunchSpotToolPage } from '../../../tools';
@@ -26,6 +27,7 @@ export function PageSheets({ page }: { page: LeafletMapState }): React.JSX.Eleme
   const graph = container.read(graphBottomSheetController.notifier);
   const launchSpot = container.read(launchSpotBottomSheetController.notifier);
   const longest = screen.longestSide;
+  const communityOpen = useWatch(hasAccessCommunityProvider);
   return (
     <>
       <FeatureSheet
@@ -51,7 +53,7 @@ export function PageSheets({ page }: { page: LeafletMapState }): React.JSX.Eleme
       </FeatureSheet>
       <FeatureSheet controller={page.toolSheetController} label="Tools" testId="tool-sheet" snapSizes={[screen.isLandscape ? 0.5 : 0.4]} title="Tools">
         <TemporaryAccountTools showSnackBar={page.showSnackBar} />
-        <LaunchSpotToolPage />
+        {communityOpen ? <LaunchSpotToolPage /> : null}
       </FeatureSheet>
       <KelvaneDraggableLaunchSpotBottomSheet controller={launchSpot.sheetController} onEdit={(spot) => void editLaunchSpot(spot, { container })} />
       <LaunchSpotFormHost />
