@@ -288,8 +288,8 @@ test.describe('photos', () => {
     const cells = form(page).getByTestId('photo-cell');
     await expect(cells).toHaveCount(2);
     await expect(cells.nth(0)).toHaveAttribute('data-photo-id', String(replies[0]!.photo_id));
-    await expect(cells.locator('img').first()).toHaveAttribute('src', /^blob:/);
-    await expect.poll(() => cells.locator('img').first().evaluate((img: HTMLImageElement) => img.naturalWidth)).toBe(4);
+    await expect(cells.first().getByTestId('photo')).toHaveAttribute('src', /^blob:/);
+    await expect.poll(() => cells.first().getByTestId('photo').evaluate((img: HTMLImageElement) => img.naturalWidth)).toBe(4);
     await shot(page, 'launch-spot-form-photos.png');
 
     await cells.nth(0).getByRole('button', { name: 'Remove photo' }).click();

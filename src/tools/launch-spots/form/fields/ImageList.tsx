@@ -28,8 +28,8 @@ function PhotoImage({ photo }: { readonly photo: FormPhoto }): React.JSX.Element
       URL.revokeObjectURL(url);
     };
   }, [photo.file]);
-  if (photo.file !== undefined) return <img className={styles.photo} ref={image} alt="" />;
-  return isWebAddress(photo.src) ? <img className={styles.photo} src={photo.src} alt="" /> : null;
+  if (photo.file !== undefined) return <img className={styles.photo} ref={image} alt="" data-testid="photo" />;
+  return isWebAddress(photo.src) ? <img className={styles.photo} src={photo.src} alt="" data-testid="photo" /> : null;
 }
 
 /** The form's photos in three columns, each with a remove mark that asks first. */

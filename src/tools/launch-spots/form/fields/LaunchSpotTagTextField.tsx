@@ -93,8 +93,8 @@ export function LaunchSpotTagTextField({ label, options, tags, onTagsChange }: L
       )}
       {suggestions.length === 0 ? null : (
         <ul className={styles.suggestions} role="listbox" aria-label={`${label} suggestions`}>
-          {suggestions.map((option) => (
-            <li key={option} role="none">
+          {suggestions.map((option, index) => (
+            <li key={`${String(index)}:${option}`} role="none">
               <button
                 type="button"
                 role="option"
