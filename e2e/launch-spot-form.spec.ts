@@ -168,6 +168,12 @@ test.describe('failures', () => {
     await expect(form(page).getByLabel('Name', { exact: true })).toHaveValue('Refused Ramp');
     await expect(form(page).getByTestId('tag-chip')).toHaveText(['Beach', 'Gravel']);
     expect(await placed(page)).toHaveLength(1);
+
+    // Sent again once the server takes it.
+    await standIn.control.clearScenarios('/createLaunchSpot');
+    await form(page).getByRole('button', { name: 'Post' }).click();
+    await expect(form(page)).toHaveCount(0, { timeout: 10_000 });
+    expect((await requestsTo(standIn, '/createLaunchSpot')).map((entry) => fieldsOf(entry).launchName)).toEqual(['Refused Ramp', 'Refused Ramp']);
   });
 
   test('a failing lookup at "New" closes the loading dialog, shows the error and arms no tap', async ({ page, standIn }) => {
