@@ -14,7 +14,6 @@ import { LaunchSpotTextField } from './fields/LaunchSpotTextField';
 import { closeLaunchSpotForm, saveLaunchSpot } from './launch-spot-flows';
 import {
   FROM_IMPORT,
-  isNewSpot,
   openingValues,
   selectorOptions,
   spotToSend,
@@ -50,7 +49,8 @@ export function LaunchSpotBottomSheet({ inputs, navigator = appNavigator }: Laun
   const change = (patch: Partial<LaunchSpotFormValues>) => {
     setValues((old) => ({ ...old, ...patch }));
   };
-  const fresh = isNewSpot(selected);
+  // The title and the button read "Edit" and "Save" also without a selected spot, though such a save creates one.
+  const posting = selected?.id === 0;
   const imported = selected?.dataSrc === FROM_IMPORT;
   const close = () => {
     closeLaunchSpotForm(container);
@@ -73,7 +73,7 @@ export function LaunchSpotBottomSheet({ inputs, navigator = appNavigator }: Laun
     >
       <div className={styles.content}>
         <div className={styles.titleRow}>
-          <h2 className={styles.title}>{`${fresh ? 'Post' : 'Edit'} Launch Point`}</h2>
+          <h2 className={styles.title}>{`${posting ? 'Post' : 'Edit'} Launch Point`}</h2>
           <button type="button" className={styles.close} aria-label="Close" onClick={close}>
             <SvgAsset asset={Assets.icons.whiteClose} width={18} height={18} />
           </button>
@@ -145,7 +145,7 @@ export function LaunchSpotBottomSheet({ inputs, navigator = appNavigator }: Laun
         />
         <div className={styles.buttons}>
           <button type="button" className={styles.save} onClick={save}>
-            {fresh ? 'Post' : 'Save'}
+            {posting ? 'Post' : 'Save'}
           </button>
           <button type="button" className={styles.cancel} onClick={close}>
             Cancel
