@@ -164,19 +164,19 @@ test.describe('map taps, long press and marker drags', () => {
 
   test('a placed launch spot shows its coordinates, and a drag updates them', async ({ page }) => {
     await page.evaluate(() => (window as unknown as TestWindow).__kelvane.mapPage?.taps.setTapFlags(false, true));
-    const placeAt = await positionAt(page, 150, 500);
-    await page.touchscreen.tap(150, 500);
+    const placeAt = await positionAt(page, 150, 250);
+    await page.touchscreen.tap(150, 250);
     await expect.poll(async () => (await launchSpots(page)).length).toBe(1);
     const marker = page.getByTestId('launch-spot-marker-box');
     await expect(marker).toContainText(`lat: ${placeAt!.lat.toFixed(6)}`);
     await expect(marker).toContainText(`lng: ${placeAt!.lng.toFixed(6)}`);
-    expect(near(await markerPoint(page, 'launch-spot-marker-box'), { x: 150, y: 500 })).toBeLessThan(2);
+    expect(near(await markerPoint(page, 'launch-spot-marker-box'), { x: 150, y: 250 })).toBeLessThan(2);
 
-    // Grab the icon (the box's middle) and drop it 80 right and 120 up.
+    // Grab the icon (the box's middle) and drop it 80 right and 80 down, still above the form the tap opened.
     const grab = await markerPoint(page, 'launch-spot-marker-box');
     const from = { x: grab.x, y: grab.y - 14 };
-    await touchPath(cdp, page, steps(from, { x: from.x + 80, y: from.y - 120 }));
-    const dropAt = await positionAt(page, grab.x + 80, grab.y - 120);
+    await touchPath(cdp, page, steps(from, { x: from.x + 80, y: from.y + 80 }));
+    const dropAt = await positionAt(page, grab.x + 80, grab.y + 80);
     await expect.poll(async () => (await launchSpots(page))[0]?.lat).toBeCloseTo(dropAt!.lat, 4);
     const [moved] = await launchSpots(page);
     closeTo(moved, dropAt);

@@ -57,5 +57,6 @@ export function installTestHooks(container: ProviderContainer): void {
     markLaunchSpotDeleted: async (id) => {
       (await import('../overlays/layers/overlay-layer-hooks')).markLaunchSpotDeleted(container, id);
     },
+    launchSpotsLayerShown: async () => (await import('../tools/launch-spots/launch-spot-test-hooks')).launchSpotsLayerShown(container),
   };
 }

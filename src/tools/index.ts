@@ -26,6 +26,9 @@ export {
   launchSpotSheetMaxSize,
   type KelvaneDraggableLaunchSpotBottomSheetProps,
 } from './launch-spots/KelvaneDraggableLaunchSpotBottomSheet';
+export { LaunchSpotFormHost } from './launch-spots/form/LaunchSpotFormHost';
+export { LaunchSpotToolPage } from './launch-spots/LaunchSpotToolPage';
+export { editLaunchSpot, startNewLaunchSpot, stopLaunchSpotTapping } from './launch-spots/form/launch-spot-flows';
 
 // Common dialogs
 export * from './common';

@@ -22,9 +22,9 @@ export interface SheetActionContext {
   readonly navigator?: Navigator;
 }
 
-type Outcome<T> = { readonly ok: true; readonly reply: T } | { readonly ok: false; readonly error: unknown };
+export type Outcome<T> = { readonly ok: true; readonly reply: T } | { readonly ok: false; readonly error: unknown };
 
-async function settle<T>(work: Promise<T>): Promise<Outcome<T>> {
+export async function settle<T>(work: Promise<T>): Promise<Outcome<T>> {
   try {
     return { ok: true, reply: await work };
   } catch (error) {

@@ -120,6 +120,15 @@ describe('the launch-spot writes', () => {
     expect(await feedInfo(tokens.cora, '25.0')).toEqual(before);
   });
 
+  it.each([
+    ['-1.0', 'success', null],
+    ['-2.0', 'error', undefined],
+  ])('takes parking spaces %s of an update as %s', async (parking, status, stored) => {
+    const reply = await call('/updateLaunchSpot', tokens.cora, [['id', '23.0'], ...form({ parkingSpaces: parking }), ['feedId', '33.0']]);
+    expect(reply).toMatchObject({ status });
+    if (stored !== undefined) expect(await feedInfo(tokens.cora, '23.0')).toMatchObject({ parking_spaces: stored });
+  });
+
   it('posts, changes and removes the member\'s own spot, which the marker list follows', async () => {
     const markers = async () =>
       ((await call('/getLaunchSpotV2', tokens.cora, [['lat', '27.7'], ['lng', '-82.6'], ['dist', '50']])).result as { id: number }[]).map((spot) => spot.id);

@@ -75,8 +75,10 @@ function formSpot(request: ApiRequest, member: StandInUser): LaunchSpotFields | 
   if (launchName === '') return 'Launch name is required';
   const [lat, lng] = [text('lat'), text('lng')];
   if (!DECIMAL.test(lat) || !DECIMAL.test(lng) || Math.abs(Number(lat)) > 90 || Math.abs(Number(lng)) > 180) return 'Invalid position';
+  // The app sends -1.0 for a spot whose parking count was never given.
   const parking = text('parkingSpaces');
-  if (parking !== '' && (!DECIMAL.test(parking) || Number(parking) < 0)) return 'Invalid parking spaces';
+  const parkingUnstated = parking === '' || (DECIMAL.test(parking) && Number(parking) === -1);
+  if (!parkingUnstated && (!DECIMAL.test(parking) || Number(parking) < 0)) return 'Invalid parking spaces';
   const fee = text('isFee');
   if (!['', '0', '1'].includes(fee)) return 'Invalid fee flag';
   const photoIds = text('photoIdList') === '' ? [] : text('photoIdList').split(',').map((id) => idOf(id.trim()));
@@ -88,7 +90,7 @@ function formSpot(request: ApiRequest, member: StandInUser): LaunchSpotFields | 
     type: text('launchType'),
     surface: text('launchSurface'),
     condition: text('launchCondition'),
-    parkingSpaces: parking === '' ? null : Number(parking),
+    parkingSpaces: parkingUnstated ? null : Number(parking),
     launchDifficulty: text('launchDifficulty'),
     isFee: fee === '' ? null : Number(fee),
     lat: Number(lat),

@@ -1,6 +1,7 @@
+import { hasAccessCommunityProvider } from '../../../account';
 import { useWatch } from '../../../core/state';
 import { graphBottomSheetController, GRAPH_SHEET_OPEN_PX } from '../../../tides';
-import { KelvaneDraggableLaunchSpotBottomSheet, launchSpotBottomSheetController } from '../../../tools';
+import { editLaunchSpot, KelvaneDraggableLaunchSpotBottomSheet, launchSpotBottomSheetController, LaunchSpotFormHost, LaunchSpotToolPage } from '../../../tools';
 import { useContainer } from '../../../core/state';
 import { useMediaQuery, withOpacity } from '../../../ui';
 import {
@@ -27,6 +28,7 @@ export function PageSheets({ page }: { page: LeafletMapState }): React.JSX.Eleme
   const graph = container.read(graphBottomSheetController.notifier);
   const launchSpot = container.read(launchSpotBottomSheetController.notifier);
   const longest = screen.longestSide;
+  const communityOpen = useWatch(hasAccessCommunityProvider);
   return (
     <>
       <FeatureSheet
@@ -61,8 +63,10 @@ export function PageSheets({ page }: { page: LeafletMapState }): React.JSX.Eleme
           toggleCompassOpen={page.toggleCompassOpen}
         />
         <TemporaryAccountTools showSnackBar={page.showSnackBar} />
+        {communityOpen ? <LaunchSpotToolPage /> : null}
       </FeatureSheet>
-      <KelvaneDraggableLaunchSpotBottomSheet controller={launchSpot.sheetController} />
+      <KelvaneDraggableLaunchSpotBottomSheet controller={launchSpot.sheetController} onEdit={(spot) => void editLaunchSpot(spot, { container })} />
+      <LaunchSpotFormHost />
     </>
   );
 }

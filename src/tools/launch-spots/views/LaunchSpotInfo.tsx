@@ -1,5 +1,6 @@
 import { useWatch } from '../../../core/state';
 import { coordsFomratProvider, ddToCoord, type LatLng } from '../../../map';
+import { cssVar } from '../../../ui';
 import type { LaunchSpot } from '../launch-spot';
 
 export interface LaunchSpotInfoProps {
@@ -19,8 +20,9 @@ export function LaunchSpotInfo({ position }: LaunchSpotInfoProps): React.JSX.Ele
         boxSizing: 'border-box',
         padding: '6px 12px 10px',
         borderRadius: 8,
-        background: 'rgba(0, 0, 0, 0.84)',
-        color: '#ffffff',
+        // The theme's black at 84 % with its white text: light on dark, dark on light.
+        background: `color-mix(in srgb, ${cssVar('black')} 84%, transparent)`,
+        color: cssVar('white'),
         fontSize: 16,
         fontWeight: 900,
       }}
