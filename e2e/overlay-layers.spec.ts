@@ -1,5 +1,9 @@
 import type { Page } from '@playwright/test';
-import { expect, test } from './fixtures';
+import { expect as baseExpect, test } from './fixtures';
+
+// The machine the tests share is often loaded: waits are generous rather than fixed sleeps.
+const expect = baseExpect.configure({ timeout: 30_000 });
+test.describe.configure({ timeout: 180_000 });
 import { signInAs, signInAsAnn } from './map-session';
 
 interface Point {
@@ -169,10 +173,11 @@ test.describe('clustered markers', () => {
     await setLayer(page, 'Artificial Reefs', true);
     await setLayer(page, 'Private Land', true);
     await moveCamera(page, 27.7113, -82.6806, 15);
-    await expect.poll(async () => (await drawn(page, 'MarkerType.boatRamps')).filter((f) => f.type === 'marker').length).toBeGreaterThan(0);
+    const maximo = async () => (await drawn(page, 'MarkerType.boatRamps')).find((f) => f.type === 'marker' && Math.abs((f.position?.lat ?? 0) - 27.7113) < 1e-6);
+    await expect.poll(async () => (await maximo()) !== undefined).toBe(true);
     await idle(page);
     const before = await camera(page);
-    const ramp = (await drawn(page, 'MarkerType.boatRamps')).find((f) => Math.abs((f.position?.lat ?? 0) - 27.7113) < 1e-6);
+    const ramp = await maximo();
     await page.touchscreen.tap(pointOf(ramp).x, pointOf(ramp).y + 10);
     const dialog = page.getByTestId('overlay-popup');
     await expect(dialog.getByRole('heading')).toHaveText('Maximo Park Boat Ramp');

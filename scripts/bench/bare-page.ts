@@ -5,6 +5,7 @@ import { readFile } from 'node:fs/promises';
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { fileURLToPath } from 'node:url';
+import type { BenchOverlays, BenchPoint } from '../../stand-in/src/api/bench-overlays';
 
 export interface BareMapSources {
   /** Satellite imagery, drawn in high density: 128-pixel tiles one level deeper. */
@@ -29,8 +30,50 @@ const FILES: Record<string, { file: string; type: string }> = {
   '/maplibre-gl.css': { file: 'maplibre-gl.css', type: 'text/css; charset=utf-8' },
 };
 
+/**
+ * The page's overlay steps: `benchLoadOverlays()` fetches the scenario and
+ * draws its points as one clustered GeoJSON source with a circle layer and
+ * its rings with a fill and a line layer, resolving at the next idle;
+ * `benchZoomTo(z)` jumps to MapLibre zoom z and resolves at the next idle.
+ */
+const OVERLAY_SCRIPT = `
+const nextIdle = () => new Promise((resolve) => { map.once('idle', resolve); map.triggerRepaint(); });
+window.benchLoadOverlays = async () => {
+  const data = await (await fetch('/bench-overlays.json')).json();
+  map.addSource('points', { type: 'geojson', data: data.points, cluster: true, clusterRadius: 45, clusterMaxZoom: 9 });
+  map.addSource('areas', { type: 'geojson', data: data.areas });
+  map.addLayer({ id: 'area-fill', type: 'fill', source: 'areas', paint: { 'fill-color': ['get', 'color'], 'fill-opacity': ['get', 'fillOpacity'] } });
+  map.addLayer({ id: 'area-line', type: 'line', source: 'areas', paint: { 'line-color': ['get', 'color'], 'line-width': 2 } });
+  map.addLayer({ id: 'points', type: 'circle', source: 'points', paint: { 'circle-color': '#ff2929', 'circle-radius': ['case', ['has', 'point_count'], 20, 8] } });
+  await nextIdle();
+};
+window.benchZoomTo = async (zoom) => {
+  map.jumpTo({ zoom });
+  await nextIdle();
+};
+`;
+
+const ring = (points: readonly BenchPoint[]) => [...points, points[0]].filter((p) => p !== undefined).map((p) => [p.lng, p.lat]);
+
+/** The scenario as the bare page draws it: points, and areas with their colour and fill. */
+export function bareOverlayData(data: BenchOverlays): unknown {
+  return {
+    points: {
+      type: 'FeatureCollection',
+      features: data.ramps.map((p) => ({ type: 'Feature', properties: {}, geometry: { type: 'Point', coordinates: [p.lng, p.lat] } })),
+    },
+    areas: {
+      type: 'FeatureCollection',
+      features: [
+        ...data.publicLands.map((points) => ({ type: 'Feature', properties: { color: '#e64747', fillOpacity: 0.2 }, geometry: { type: 'Polygon', coordinates: [ring(points)] } })),
+        ...data.seaGrass.map((points) => ({ type: 'Feature', properties: { color: '#4caf50', fillOpacity: 0 }, geometry: { type: 'Polygon', coordinates: [ring(points)] } })),
+      ],
+    },
+  };
+}
+
 /** The page: a full-screen map that marks its container as the app does on its first idle. */
-export function barePageHtml(sources: BareMapSources): string {
+export function barePageHtml(sources: BareMapSources, withOverlays = false): string {
   const style = {
     version: 8,
     sources: {
@@ -70,21 +113,27 @@ const map = new maplibregl.Map({
 map.once('idle', () => { container.dataset.mapIdle = 'true'; });
 // The benchmark reads the centre to see that its pan moved the map.
 window.benchCamera = () => ({ lat: map.getCenter().lat, lng: map.getCenter().lng });
-</script>
+${withOverlays ? OVERLAY_SCRIPT : ''}</script>
 </body>
 </html>
 `;
 }
 
-/** Serves the bare page and MapLibre's files on a free loopback port. */
-export async function startBarePage(sources: BareMapSources): Promise<BarePageServer> {
-  const html = barePageHtml(sources);
+/** Serves the bare page and MapLibre's files on a free loopback port (with `overlays`, also the overlay steps and their data). */
+export async function startBarePage(sources: BareMapSources, overlays?: BenchOverlays): Promise<BarePageServer> {
+  const html = barePageHtml(sources, overlays !== undefined);
+  const overlayJson = overlays === undefined ? undefined : JSON.stringify(bareOverlayData(overlays));
   const server: Server = createServer((req, res) => {
     const path = new URL(req.url ?? '/', 'http://bare.invalid').pathname;
     const entry = FILES[path];
     if (path === '/') {
       res.writeHead(200, { 'Content-Type': 'text/html; charset=utf-8', 'Cache-Control': 'no-cache' });
       res.end(html);
+      return;
+    }
+    if (path === '/bench-overlays.json' && overlayJson !== undefined) {
+      res.writeHead(200, { 'Content-Type': 'application/json', 'Cache-Control': 'no-cache' });
+      res.end(overlayJson);
       return;
     }
     if (!entry) {

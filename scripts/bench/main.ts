@@ -1,7 +1,8 @@
 // `npm run bench`: the app's map page against a bare MapLibre page with the
 // same tiles, centre, zoom and viewport, in one run: cold start to the first
 // idle, frame time of a pan, and the first page's JavaScript. Not part of
-// `npm test`. Options: --loads N (loads of each page, default 11).
+// `npm test`. Options: --loads N (loads of each page, default 11),
+// --overlay-loads N (loads of each page with the overlay scenario, default 5).
 import { spawnSync } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -17,6 +18,7 @@ import { freshBrowser, launchWithProfile } from './fresh-browser';
 import { gpxReadFigures } from './gpx-read';
 import { loadToFirstIdle, panFrames, PAN_MS, warmUpWebGl } from './measure';
 import { meanFrameTime, ratioLine, summarize, type Summary } from './stats';
+import { runOverlayBench } from './overlay-bench';
 
 const ROOT = fileURLToPath(new URL('../../', import.meta.url));
 const SAMPLE_MEMBER = { email: 'ann@example.com', password: 'secret1' };
@@ -29,12 +31,14 @@ interface PageRun {
   frameMs: number;
 }
 
-function loadCount(): number {
-  const { values } = parseArgs({ options: { loads: { type: 'string', default: '11' } } });
-  const loads = Number(values.loads);
-  if (!Number.isInteger(loads) || loads < 1) throw new Error(`--loads must be a whole number, 1 or more: ${values.loads}`);
+function wholeOption(name: 'loads' | 'overlay-loads'): number {
+  const { values } = parseArgs({ options: { loads: { type: 'string', default: '11' }, 'overlay-loads': { type: 'string', default: '5' } } });
+  const loads = Number(values[name]);
+  if (!Number.isInteger(loads) || loads < 1) throw new Error(`--${name} must be a whole number, 1 or more: ${values[name]}`);
   return loads;
 }
+
+const loadCount = (): number => wholeOption('loads');
 
 function buildIfNeeded(): void {
   if (!needsBuild(ROOT)) return;
@@ -152,6 +156,8 @@ async function main(): Promise<void> {
     console.log(summaryLine(baseline.name, frames(baseline.runs), 1));
     console.log(`  ratio of medians ${ratioLine(frames(app.runs).median, frames(baseline.runs).median, GOALS.frameTime)}`);
     printBundle();
+    console.log('\nThe map page with the bench scenario\'s overlays against the bare page with the same data:');
+    await runOverlayBench(standIn, await mapSources(standIn), templateDir, wholeOption('overlay-loads'));
     printGpxRead();
   } finally {
     await bare?.close();

@@ -61,7 +61,7 @@ export class PolygonLayer {
   }
 
   private loaded(value: AsyncValue<readonly KelvanePolygon[]>): void {
-    if (value.isRefreshing && value.isLoading) {
+    if (value.isRefreshing) {
       this.setList(undefined);
     } else if (value.hasValue && value.value !== undefined) {
       // A settled list belongs to the date selected now; a reload keeps the date of its list.

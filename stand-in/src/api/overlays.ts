@@ -159,7 +159,7 @@ function oysterBeds(request: ApiRequest): unknown {
   });
 }
 
-const EMPTY_LAND_FIELDS = [
+export const EMPTY_LAND_FIELDS = [
   'featclass', 'catetory', 'own_type', 'Own_Name', 'loc_own', 'mang_type', 'd_Mang_Typ', 'loc_Mang_Name', 'GAP_Sts', 'd_GAP_Sts',
   'des_tp', 'loc_ds', 'agg_src', 'gis_src', 'src_date', 'source_pai', 'wdpa_cd', 'pub_access', 'access_src', 'access_dt', 'gapcdsrc',
   'gapcddt', 'iucn_cat', 'd_iucn_cat', 'iucnctsrc', 'iucnctdt', 'date_est', 'comments', 'SHAPE_Leng', 'shape_area_leng',
