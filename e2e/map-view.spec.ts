@@ -169,6 +169,7 @@ test.describe('map view', () => {
       'Satellite(Offline)',
       'Satellite',
       'Satellite Label',
+      'Nearest Tide Station',
     ]);
     // "Satellite" at full opacity draws the same tiles over "Satellite Normal", which is not drawn.
     expect(layersOf(doc, 'Satellite Normal').map((l) => l.layout?.visibility)).toEqual(['none']);

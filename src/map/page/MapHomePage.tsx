@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useState, useSyncExternalStore } from 'react';
+import { useEffect, useState, useSyncExternalStore } from 'react';
 import { Assets, SvgAsset } from '../../assets';
 import { appNavigator, useCurrentPage } from '../../app/navigation';
 import { useContainer, useWatch } from '../../core/state';
@@ -9,7 +9,6 @@ import {
   LoadingIndicator,
   PrivateLandZoomBanner,
 } from '../../layers';
-import { closestStationProvider } from '../../tides';
 import { cssVar, h, SnackBarHostContext, useMediaQuery, w } from '../../ui';
 import { MapButton } from '../controls/MapButton';
 import { MapLayerButton } from '../controls/MapLayerButton';
@@ -22,7 +21,7 @@ import { LeafletMapState, zoomBandsOf } from './leaflet-map-state';
 import { MainMapCrosshair } from './MainMapCrosshair';
 import { countMapPageRender, installMapPageHooks } from './install-map-page-hooks';
 import { mapPageServices } from './map-page-services';
-import { flagOverlay, NEAREST_TIDE_STATION, placeNearestStationFlag } from './nearest-station-flag';
+import { NEAREST_TIDE_STATION, NearestStationFlagSource } from './nearest-station-flag';
 import { noParcelCoverageProvider } from './no-parcel-coverage-provider';
 import { RADAR_LIFT_PX } from './page-constants';
 import { LayersSheet, PageSheets } from './sheets/PageSheets';
@@ -79,13 +78,9 @@ function MapPageBody({ page }: { page: LeafletMapState }): React.JSX.Element {
   const layers = useWatch(allLayersProvider);
   const flags = useWatch(layerFlagsProvider);
   const noParcelCoverage = useWatch(noParcelCoverageProvider);
-  const flag = placeNearestStationFlag(page, useWatch(closestStationProvider));
-  const { lat: flagLat, lng: flagLng } = flag.point;
-  const flagTappable = flag.station !== undefined;
-  const overlays = useMemo(
-    () => [flagOverlay({ lat: flagLat, lng: flagLng }, flag.shows, flagTappable)],
-    [flagLat, flagLng, flag.shows, flagTappable],
-  );
+  const container = useContainer();
+  const [flag] = useState(() => new NearestStationFlagSource(page));
+  useEffect(() => flag.watch(container), [container, flag]);
 
   useEffect(() => {
     page.firstFrame();
@@ -113,9 +108,10 @@ function MapPageBody({ page }: { page: LeafletMapState }): React.JSX.Element {
         <div className={styles.mapLayer}>
           <KelvaneMapView
             initialCenter={{ lat: page.userLat, lng: page.userLng }}
-            overlays={overlays}
+            overlaySource={flag}
             onOverlayTap={(name) => {
-              if (name === NEAREST_TIDE_STATION && flag.station !== undefined) page.tapNearestStation(flag.station);
+              const station = flag.station;
+              if (name === NEAREST_TIDE_STATION && station !== undefined) page.tapNearestStation(station);
             }}
             onCameraChange={(change) => {
               page.onCameraChange(change);

@@ -3,7 +3,7 @@ import { useContainer } from '../../core/state';
 import { allLayersProvider, kelvaneLayerControllerProvider } from '../../layers';
 import type { LatLng } from '../search/search-location';
 import type { CameraChange, MapTap } from './map-events';
-import type { MapOverlayItem } from './map-overlay-item';
+import type { MapOverlayItem, OverlaySource } from './map-overlay-item';
 import { countMapViewRender, mapViewRenders, setActiveMapViewHooks } from './map-view-hooks';
 import { createMapView, servedOfflineTiles, type MapView } from './maplibre-adapter';
 import { INITIAL_MAP_ZOOM } from './maplibre-zoom';
@@ -11,13 +11,15 @@ import styles from './KelvaneMapView.module.css';
 
 export type { LatLng } from '../search/search-location';
 export type { CameraChange, MapTap } from './map-events';
-export type { MapOverlayItem, MapLineOverlay, MapPolygonOverlay, MapPointOverlay, PointImage } from './map-overlay-item';
+export type { MapOverlayItem, MapLineOverlay, MapPolygonOverlay, MapPointOverlay, OverlaySource, PointImage } from './map-overlay-item';
 
 export interface KelvaneMapViewProps {
   /** The page's position when the view is first built; the view starts there at zoom 13. */
   initialCenter: LatLng;
   /** The page's own overlays, drawn above the catalogue entries. */
   overlays?: readonly MapOverlayItem[];
+  /** Overlays drawn between the catalogue entries and `overlays`, followed without rendering (read when the view is built). */
+  overlaySource?: OverlaySource;
   /** Every camera change; never re-renders React. */
   onCameraChange?: (change: CameraChange) => void;
   /** The end of a user's drag (the finger lifts, before the glide). */
@@ -41,6 +43,7 @@ const NO_OVERLAYS: readonly MapOverlayItem[] = [];
 export function KelvaneMapView({
   initialCenter,
   overlays = NO_OVERLAYS,
+  overlaySource,
   onCameraChange,
   onMoveEnd,
   onTap,
@@ -52,6 +55,9 @@ export function KelvaneMapView({
   const element = useRef<HTMLDivElement>(null);
   const view = useRef<MapView | undefined>(undefined);
   const initial = useRef(initialCenter);
+  const source = useRef(overlaySource);
+  const pageOverlays = useRef(overlays);
+  const pushOverlays = useRef<() => void>(() => undefined);
 
   const cameraChanged = useEffectEvent((change: CameraChange) => onCameraChange?.(change));
   const moveEnded = useEffectEvent((center: LatLng) => onMoveEnd?.(center));
@@ -68,6 +74,14 @@ export function KelvaneMapView({
       map.binder.setEntries(next);
     });
     map.binder.setEntries(layers.read());
+    const sourced = source.current;
+    pushOverlays.current = () => {
+      map.binder.setOverlays([...(sourced?.overlays() ?? []), ...pageOverlays.current]);
+    };
+    pushOverlays.current();
+    const stopSource = sourced?.subscribe(() => {
+      pushOverlays.current();
+    });
     const controller = container.read(kelvaneLayerControllerProvider.notifier);
     const detach = controller.mapController.attach(map.camera);
     const stopIdle = map.onIdle(() => {
@@ -92,6 +106,8 @@ export function KelvaneMapView({
     });
     ready();
     return () => {
+      stopSource?.();
+      pushOverlays.current = () => undefined;
       removeHooks();
       for (const stop of unsubscribe) stop();
       stopIdle();
@@ -103,7 +119,8 @@ export function KelvaneMapView({
   }, [container]);
 
   useEffect(() => {
-    view.current?.binder.setOverlays(overlays);
+    pageOverlays.current = overlays;
+    pushOverlays.current();
   }, [overlays]);
 
   return <div ref={element} className={styles.map} data-testid="map" data-map-idle="false" />;
