@@ -84,12 +84,14 @@ test.describe('map page', () => {
     await page.screenshot({ path: test.info().outputPath('map-page.png') });
   });
 
+  // The hour is jumped over (`fastForward` fires each due timer once): the
+  // page's one-second device-date check would make a tick-by-tick run slow.
   test.describe('the hourly login check', () => {
     test('with "/checkToken" unreachable it keeps the map, the login and no run time', async ({ page, standIn }) => {
       await page.clock.install();
       await signIn(page, standIn);
       await page.route('**/api/checkToken', (request) => request.abort('internetdisconnected'));
-      await page.clock.runFor('01:00:00');
+      await page.clock.fastForward('01:00:00');
       await page.waitForTimeout(300);
       expect(await stackPaths(page)).toEqual(['/signIn', '/home']);
       expect(await stored(page, 'login')).toBeDefined();
@@ -100,7 +102,7 @@ test.describe('map page', () => {
       await page.clock.install();
       await signIn(page, standIn);
       await standIn.control.setScenario({ path: '/checkToken', status: 503, body: '<html><body>Service Unavailable</body></html>' });
-      await page.clock.runFor('01:00:00');
+      await page.clock.fastForward('01:00:00');
       await expect.poll(() => checkTokenPosts(standIn)).toBe(2);
       await page.waitForTimeout(300);
       expect(await stackPaths(page)).toEqual(['/signIn', '/home']);
@@ -112,7 +114,7 @@ test.describe('map page', () => {
       await page.clock.install();
       await signIn(page, standIn);
       await standIn.control.setScenario({ path: '/checkToken', body: { status: 'error', message: 'Session ended' } });
-      await page.clock.runFor('01:00:00');
+      await page.clock.fastForward('01:00:00');
       await expect(route(page, '/signIn')).toBeVisible();
       expect(await stored(page, 'login')).toBeUndefined();
       expect(await stored(page, 'last_execution_time')).toMatch(/^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}\.\d{3}([+-]\d{2}:\d{2}|Z)$/);
@@ -127,7 +129,7 @@ test.describe('map page', () => {
       await page.getByRole('button', { name: 'Logout' }).click();
       await expect(route(page, '/signIn')).toBeVisible();
       const posts = await checkTokenPosts(standIn);
-      await page.clock.runFor('01:00:00');
+      await page.clock.fastForward('01:00:00');
       await page.waitForTimeout(300);
       expect(await checkTokenPosts(standIn)).toBe(posts);
 

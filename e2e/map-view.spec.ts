@@ -169,6 +169,7 @@ test.describe('map view', () => {
       'Satellite(Offline)',
       'Satellite',
       'Satellite Label',
+      'Nearest Tide Station',
       // The default "Zarvo Spots" entry (fill, line and icon layers) and the page's highlight of a tapped spot.
       'Zarvo Spots',
       'Zarvo Spots',

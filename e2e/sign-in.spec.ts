@@ -17,7 +17,8 @@ const ERROR_RGB = 'rgb(255, 0, 92)';
 const route = (page: Page, path: string) => page.locator(`[data-route="${path}"]:not([hidden])`);
 const stackPaths = (page: Page) =>
   page.evaluate(() => (window as unknown as TestWindow).__kelvane.navigator.stack.map((p) => p.path));
-const paths = (entries: RequestLogEntry[]) => entries.map((entry) => entry.path);
+// The map page also looks up the nearest tide station as it opens; these tests follow the account requests.
+const paths = (entries: RequestLogEntry[]) => entries.map((entry) => entry.path).filter((path) => path !== '/getAllTideStations');
 const emailField = (page: Page) => page.getByLabel('Email', { exact: true });
 const passwordField = (page: Page) => page.getByLabel('Password', { exact: true });
 /** The outlined box around a field's input. */

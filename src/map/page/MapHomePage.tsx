@@ -9,7 +9,6 @@ import {
   LoadingIndicator,
   PrivateLandZoomBanner,
 } from '../../layers';
-import { closestStationProvider } from '../../tides';
 import { appColorsFor, cssVar, h, SnackBarHostContext, themeNotifierProvider, useColors, useMediaQuery, w } from '../../ui';
 import { MapButton } from '../controls/MapButton';
 import { MapLayerButton } from '../controls/MapLayerButton';
@@ -26,7 +25,7 @@ import { mapPageServices } from './map-page-services';
 import { LaunchSpotMarkers } from './markers/LaunchSpotMarkers';
 import { showMarkerDetail } from './markers/show-marker-detail';
 import { WaypointMarkers } from './markers/WaypointMarkers';
-import { flagOverlay, NEAREST_TIDE_STATION, placeNearestStationFlag } from './nearest-station-flag';
+import { NEAREST_TIDE_STATION, NearestStationFlagSource } from './nearest-station-flag';
 import { noParcelCoverageProvider } from './no-parcel-coverage-provider';
 import { PageLegends, PageRadarTimeline } from './PageOverlays';
 import { RADAR_LIFT_PX } from './page-constants';
@@ -91,13 +90,9 @@ function MapPageBody({ page, touch }: { page: LeafletMapState; touch: MapTouchRo
   const noParcelCoverage = useWatch(noParcelCoverageProvider);
   const themeWhite = appColorsFor(useWatch(themeNotifierProvider)).white;
   const mapLayer = useRef<HTMLDivElement>(null);
-  const flag = placeNearestStationFlag(page, useWatch(closestStationProvider));
-  const { lat: flagLat, lng: flagLng } = flag.point;
-  const flagTappable = flag.station !== undefined;
-  const flagOverlays = useMemo(
-    () => [flagOverlay({ lat: flagLat, lng: flagLng }, flag.shows, flagTappable)],
-    [flagLat, flagLng, flag.shows, flagTappable],
-  );
+  const container = useContainer();
+  const [flag] = useState(() => new NearestStationFlagSource(page));
+  useEffect(() => flag.watch(container), [container, flag]);
 
   useEffect(() => {
     page.firstFrame();
@@ -130,7 +125,7 @@ function MapPageBody({ page, touch }: { page: LeafletMapState; touch: MapTouchRo
     // eslint-disable-next-line react-hooks/exhaustive-deps -- the line is rebuilt when the pins or the mode change
     [page, colors, isDistanceMeasuring, dmFirstPoint, dmSecondPoint],
   );
-  const overlays = useMemo(() => [...highlights, ...flagOverlays, distance], [highlights, flagOverlays, distance]);
+  const overlays = useMemo(() => [...highlights, distance], [highlights, distance]);
   const followsDevice = page.isTracking || page.isCompassOpen || page.isTrackerOpen || page.isCurrentLocationOn;
 
   return (
@@ -150,8 +145,10 @@ function MapPageBody({ page, touch }: { page: LeafletMapState; touch: MapTouchRo
                 <LaunchSpotMarkers />
               </>
             }
+            overlaySource={flag}
             onOverlayTap={(name) => {
-              if (name === NEAREST_TIDE_STATION && flag.station !== undefined) page.tapNearestStation(flag.station);
+              const station = flag.station;
+              if (name === NEAREST_TIDE_STATION && station !== undefined) page.tapNearestStation(station);
             }}
             onCameraChange={(change) => {
               page.onCameraChange(change);

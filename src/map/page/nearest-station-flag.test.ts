@@ -1,7 +1,7 @@
 import { AsyncValue } from '../../core/state';
 import { TideStation } from '../../tides';
 import { mapPageFixture } from './map-page-fixture';
-import { placeNearestStationFlag } from './nearest-station-flag';
+import { NearestStationFlagSource, placeNearestStationFlag } from './nearest-station-flag';
 
 const ST_PETE = TideStation.fromMap({ id: 12, station_name: 'St. Petersburg', lat: 27.7606, lng: -82.6269 });
 const LAST = { lat: 27.6387, lng: -82.5621 };
@@ -19,6 +19,20 @@ describe('the nearest tide station flag', () => {
     expect([flag.point, flag.shows, flag.station !== undefined]).toEqual([point, shows, tappable]);
     // Only a found station becomes the place a later lookup shows the flag at.
     expect(page.nearestTideStationPoint).toEqual(tappable ? point : LAST);
+  });
+
+  it('as the map view\'s overlay source tells only changes of the flag\'s place, visibility or tappability', () => {
+    const source = new NearestStationFlagSource({ nearestTideStationPoint: LAST });
+    const told: unknown[] = [];
+    source.subscribe(() => told.push(source.overlays()[0]?.kind === 'point' ? source.overlays()[0] : undefined));
+    source.update(AsyncValue.data(ST_PETE));
+    source.update(AsyncValue.data(ST_PETE));
+    source.update(AsyncValue.data(ST_PETE).asPending('reload'));
+    expect(told).toEqual([
+      expect.objectContaining({ points: [{ lat: 27.7606, lng: -82.6269 }], tappable: true }),
+      expect.objectContaining({ points: [{ lat: 27.7606, lng: -82.6269 }], tappable: false }),
+    ]);
+    expect(source.station).toBeUndefined();
   });
 
   it('a tap moves the camera to the station at the same zoom, writes the location there and opens the graph sheet', () => {

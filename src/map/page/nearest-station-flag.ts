@@ -1,8 +1,9 @@
 import { Assets } from '../../assets';
-import type { AsyncValue } from '../../core/state';
+import type { AsyncValue, ProviderContainer } from '../../core/state';
+import { closestStationProvider } from '../../tides';
 import type { TideStation } from '../../tides';
 import type { LatLng } from '../search/search-location';
-import type { MapPointOverlay } from '../view/map-overlay-item';
+import type { MapOverlayItem, MapPointOverlay, OverlaySource } from '../view/map-overlay-item';
 
 /** The name of the flag's layer, above the catalogue entries. */
 export const NEAREST_TIDE_STATION = 'Nearest Tide Station';
@@ -49,4 +50,64 @@ export function flagOverlay(point: LatLng, shows: boolean, tappable: boolean): M
     image: { url: Assets.icons.markerFlagTideStation.url, width: FLAG_SIZE_PX, height: FLAG_SIZE_PX },
     tappable,
   };
+}
+
+/**
+ * The flag as an overlay source of the map view: it follows the page's
+ * closest-station value without rendering the page, and tells the view
+ * only when the flag's place, visibility or tappability changed.
+ */
+export class NearestStationFlagSource implements OverlaySource {
+  #flag: NearestStationFlag;
+  #overlays: readonly MapOverlayItem[];
+  readonly #listeners = new Set<() => void>();
+
+  constructor(private readonly page: { nearestTideStationPoint: LatLng }) {
+    this.#flag = { point: page.nearestTideStationPoint, shows: false, station: undefined };
+    this.#overlays = [flagOverlay(this.#flag.point, false, false)];
+  }
+
+  /** The station a tap on the flag opens, while the flag is tappable. */
+  get station(): TideStation | undefined {
+    return this.#flag.station;
+  }
+
+  /** Watches the closest station in `container` until the returned function is called. */
+  watch(container: Pick<ProviderContainer, 'listen'>): () => void {
+    const subscription = container.listen(
+      closestStationProvider,
+      (_, next) => {
+        this.update(next);
+      },
+      { fireImmediately: true },
+    );
+    return () => {
+      subscription.close();
+    };
+  }
+
+  update(value: AsyncValue<TideStation | undefined>): void {
+    const before = this.#flag;
+    const flag = placeNearestStationFlag(this.page, value);
+    this.#flag = flag;
+    const same =
+      before.point.lat === flag.point.lat &&
+      before.point.lng === flag.point.lng &&
+      before.shows === flag.shows &&
+      (before.station !== undefined) === (flag.station !== undefined);
+    if (same) return;
+    this.#overlays = [flagOverlay(flag.point, flag.shows, flag.station !== undefined)];
+    for (const listener of [...this.#listeners]) listener();
+  }
+
+  overlays(): readonly MapOverlayItem[] {
+    return this.#overlays;
+  }
+
+  subscribe(listener: () => void): () => void {
+    this.#listeners.add(listener);
+    return () => {
+      this.#listeners.delete(listener);
+    };
+  }
 }

@@ -4,7 +4,7 @@ import { allLayersProvider, kelvaneLayerControllerProvider } from '../../layers'
 import type { LatLng } from '../search/search-location';
 import type { CameraChange, MapTap } from './map-events';
 import type { MarkerHost } from './map-marker';
-import type { MapOverlayItem } from './map-overlay-item';
+import type { MapOverlayItem, OverlaySource } from './map-overlay-item';
 import { MarkerHostContext } from './marker-host-context';
 import { countMapViewRender, mapViewRenders, setActiveMapViewHooks } from './map-view-hooks';
 import { createMapView, servedOfflineTiles, type MapView } from './maplibre-adapter';
@@ -14,7 +14,7 @@ import styles from './KelvaneMapView.module.css';
 
 export type { LatLng } from '../search/search-location';
 export type { CameraChange, MapTap } from './map-events';
-export type { MapOverlayItem, MapLineOverlay, MapPolygonOverlay, MapPointOverlay, PointImage } from './map-overlay-item';
+export type { MapOverlayItem, MapLineOverlay, MapPolygonOverlay, MapPointOverlay, OverlaySource, PointImage } from './map-overlay-item';
 export type { MarkerAnchor } from './map-marker';
 export { DraggableMarker, type DraggableMarkerProps, type MarkerContentState } from './DraggableMarker';
 
@@ -23,6 +23,8 @@ export interface KelvaneMapViewProps {
   initialCenter: LatLng;
   /** The page's own overlays, drawn above the catalogue entries. */
   overlays?: readonly MapOverlayItem[];
+  /** Overlays drawn between the catalogue entries and `overlays`, followed without rendering (read when the view is built). */
+  overlaySource?: OverlaySource;
   /** Every camera change; never re-renders React. */
   onCameraChange?: (change: CameraChange) => void;
   /** The end of a user's drag (the finger lifts, before the glide). */
@@ -50,6 +52,7 @@ const NO_OVERLAYS: readonly MapOverlayItem[] = [];
 export function KelvaneMapView({
   initialCenter,
   overlays = NO_OVERLAYS,
+  overlaySource,
   onCameraChange,
   onMoveEnd,
   onTap,
@@ -65,6 +68,9 @@ export function KelvaneMapView({
   const initial = useRef(initialCenter);
   const [overlayHost] = useState(() => new MapOverlayHost());
   const [markerHost, setMarkerHost] = useState<MarkerHost | undefined>(undefined);
+  const source = useRef(overlaySource);
+  const pageOverlays = useRef(overlays);
+  const pushOverlays = useRef<() => void>(() => undefined);
 
   const cameraChanged = useEffectEvent((change: CameraChange) => {
     overlayHost.cameraChanged(change);
@@ -87,6 +93,14 @@ export function KelvaneMapView({
       map.binder.setEntries(next);
     });
     map.binder.setEntries(layers.read());
+    const sourced = source.current;
+    pushOverlays.current = () => {
+      map.binder.setOverlays([...(sourced?.overlays() ?? []), ...pageOverlays.current]);
+    };
+    pushOverlays.current();
+    const stopSource = sourced?.subscribe(() => {
+      pushOverlays.current();
+    });
     const controller = container.read(kelvaneLayerControllerProvider.notifier);
     const detach = controller.mapController.attach(map.camera);
     const stopIdle = map.onIdle(() => {
@@ -113,6 +127,8 @@ export function KelvaneMapView({
     ready();
     return () => {
       setMarkerHost(undefined);
+      stopSource?.();
+      pushOverlays.current = () => undefined;
       removeHooks();
       for (const stop of unsubscribe) stop();
       stopIdle();
@@ -125,7 +141,8 @@ export function KelvaneMapView({
   }, [container, overlayHost]);
 
   useEffect(() => {
-    view.current?.binder.setOverlays(overlays);
+    pageOverlays.current = overlays;
+    pushOverlays.current();
   }, [overlays]);
 
   return (

@@ -49,3 +49,9 @@ export interface PointImage {
   readonly width: number;
   readonly height: number;
 }
+
+/** Overlays that change without a render of the page (the view subscribes to them); drawn below the view's `overlays`. */
+export interface OverlaySource {
+  overlays(): readonly MapOverlayItem[];
+  subscribe(listener: () => void): () => void;
+}
