@@ -169,13 +169,11 @@ test.describe('map view', () => {
       'Satellite(Offline)',
       'Satellite',
       'Satellite Label',
+      // The default "Zarvo Spots" entry (fill, line and icon layers), then the nearest station's flag.
+      'Zarvo Spots',
+      'Zarvo Spots',
+      'Zarvo Spots',
       'Nearest Tide Station',
-      // The default "Zarvo Spots" entry (fill, line and icon layers) and the page's highlight of a tapped spot.
-      'Zarvo Spots',
-      'Zarvo Spots',
-      'Zarvo Spots',
-      'Selected Zarvo Spot Polygon',
-      'Selected Zarvo Spot Polygon',
     ]);
     // "Satellite" at full opacity draws the same tiles over "Satellite Normal", which is not drawn.
     expect(layersOf(doc, 'Satellite Normal').map((l) => l.layout?.visibility)).toEqual(['none']);

@@ -65,6 +65,9 @@ beforeEach(() => {
   vi.setSystemTime(new Date(2026, 11, 27, 9, 0));
   pending.length = 0;
   container = new ProviderContainer();
+  // The calendar selects the current time once more in a task after it is built; let that pass first.
+  container.read(calendarNotifierProvider);
+  vi.advanceTimersByTime(0);
   logs = [];
   logger.consoleOutput = false;
   stopLogs = logger.subscribe((record) => logs.push(record));
