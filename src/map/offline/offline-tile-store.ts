@@ -1,6 +1,4 @@
 import { createStore, get, set, type UseStore } from 'idb-keyval';
-import { getPath } from '../../layers';
-import type { TileFileStore } from './tile-download';
 
 /**
  * Downloaded offline tiles, in an IndexedDB database of their own (the
@@ -36,21 +34,3 @@ export async function offlineTileExists(key: string): Promise<boolean> {
   return (await get(key, tileStore())) !== undefined;
 }
 
-/**
- * The path of an offline folder under the documents directory, ending in
- * "/". The store keeps tiles by key, so a folder needs no creating: it exists
- * as soon as its first tile is written.
- */
-export async function createFolderInAppDocDir(name: string): Promise<string> {
-  const template = await getPath(name);
-  return template.slice(0, template.lastIndexOf('/') + 1);
-}
-
-/** The downloader's view of the store. */
-export const offlineTileFiles: TileFileStore = {
-  exists: (folder, z, x, y) => offlineTileExists(offlineTileKey(folder, z, x, y)),
-  ensureFolder: async (folder) => {
-    await createFolderInAppDocDir(folder);
-  },
-  write: (folder, z, x, y, bytes) => writeOfflineTile(offlineTileKey(folder, z, x, y), bytes),
-};
