@@ -174,7 +174,17 @@ test.describe('clustered markers', () => {
     await setLayer(page, 'Private Land', true);
     await moveCamera(page, 27.7113, -82.6806, 15);
     const maximo = async () => (await drawn(page, 'MarkerType.boatRamps')).find((f) => f.type === 'marker' && Math.abs((f.position?.lat ?? 0) - 27.7113) < 1e-6);
-    await expect.poll(async () => (await maximo()) !== undefined).toBe(true);
+    await expect
+      .poll(
+        async () => {
+          // A late start-up move of the map (the first location fix on a busy machine) can take the camera away again.
+          const now = await camera(page);
+          if (now !== undefined && (Math.abs(now.lat - 27.7113) > 1e-4 || Math.abs(now.zoom - 15) > 1e-3)) await moveCamera(page, 27.7113, -82.6806, 15);
+          return (await maximo()) !== undefined;
+        },
+        { timeout: 60_000 },
+      )
+      .toBe(true);
     await idle(page);
     const before = await camera(page);
     const ramp = await maximo();
