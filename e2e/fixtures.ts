@@ -32,10 +32,15 @@ export const test = base.extend<{ standIn: StandInFixture }, { standInServer: St
     },
     { scope: 'worker' },
   ],
-  standIn: async ({ standInServer }, provide) => {
-    await standInServer.control.reset();
-    await provide(standInServer);
-  },
+  // Automatic, so every test starts from a reset stand-in, also one that never names it: a scenario
+  // switch left by the test before would otherwise answer for it.
+  standIn: [
+    async ({ standInServer }, provide) => {
+      await standInServer.control.reset();
+      await provide(standInServer);
+    },
+    { auto: true },
+  ],
   baseURL: async ({ standInServer }, provide) => {
     await provide(standInServer.appUrl);
   },
