@@ -45,6 +45,7 @@ export {
   SHEET_ANIMATION_MS,
   SHEET_HOLDER_GRACE_MS,
   sheetSurfaceStyles,
+  sheetPanelWidth,
   type DraggableSheetProps,
   type FrameScheduler,
 } from './sheet';

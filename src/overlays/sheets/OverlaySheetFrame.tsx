@@ -1,6 +1,5 @@
 import type { ReactNode } from 'react';
-import { DraggableSheet, sheetSurfaceStyles as styles, useMediaQuery, w, type DraggableSheetController } from '../../ui';
-import { sheetPanelWidth } from './sheet-panel-width';
+import { DraggableSheet, sheetPanelWidth, sheetSurfaceStyles as styles, useMediaQuery, w, type DraggableSheetController } from '../../ui';
 
 export interface OverlaySheetFrameProps {
   readonly controller: DraggableSheetController;

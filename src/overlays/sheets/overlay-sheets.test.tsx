@@ -8,7 +8,7 @@ import { KelvaneDraggablePrivateLandBottomSheet } from './KelvaneDraggablePrivat
 import { KelvaneDraggablePublicLandBottomSheet } from './KelvaneDraggablePublicLandBottomSheet';
 import { KelvaneDraggableZarvoSpotBottomSheet } from './KelvaneDraggableZarvoSpotBottomSheet';
 import { parcelNumber, parcelText } from './land-sheet-rows';
-import { sheetPanelWidth } from './sheet-panel-width';
+import { sheetPanelWidth } from '../../ui';
 
 // The graph data is a value the tests set: loading, data, or an error with or without data before it.
 vi.mock('../../tides/graph/graph-data-provider', async () => {

@@ -2,3 +2,4 @@ export { DraggableSheetController, nearestSnap, SHEET_ANIMATION_MS, type FrameSc
 export { DraggableSheet, type DraggableSheetProps } from './DraggableSheet';
 export { SheetHolder, SHEET_HOLDER_GRACE_MS } from './sheet-holder';
 export { default as sheetSurfaceStyles } from './SheetSurface.module.css';
+export { sheetPanelWidth } from './sheet-panel-width';

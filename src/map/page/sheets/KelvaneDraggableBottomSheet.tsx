@@ -17,7 +17,7 @@ import {
   type LayerWrapper,
 } from '../../../layers';
 import { LaunchSpot, launchSpotBottomSheetController, launchSpotStateProvider } from '../../../tools';
-import { DraggableSheet, useMediaQuery, type DraggableSheetController } from '../../../ui';
+import { DraggableSheet, sheetPanelWidth, useMediaQuery, type DraggableSheetController } from '../../../ui';
 import { layersSheetActions, type LayersSheetChoices } from './layers-sheet-actions';
 import styles from './LayersSheet.module.css';
 
@@ -27,12 +27,6 @@ export interface LayersSheetPage extends LayersSheetChoices {
   /** Tells when the page's fields changed. */
   subscribe(listener: () => void): () => void;
   readonly showPlainSnackBar: (message: string) => void;
-}
-
-/** The layers sheet's width: 412 in landscape, else the screen, never above 480 in landscape or on a wide screen. */
-export function layersSheetWidth(width: number, isLandscape: boolean): number {
-  const own = isLandscape ? 412 : width;
-  return isLandscape || width > 600 ? Math.min(own, 480) : own;
 }
 
 /** The page fields the sheet shows, as one value, so that it renders only when one of them changes. */
@@ -162,7 +156,7 @@ export const KelvaneDraggableBottomSheet = memo(function KelvaneDraggableBottomS
       snapSizes={[0.65]}
       maxSize={1}
       className={styles.sheet}
-      style={{ width: layersSheetWidth(screen.width, screen.isLandscape) }}
+      style={{ width: sheetPanelWidth(screen.width, screen.isLandscape) }}
       handle={<div className={styles.handleBar} style={{ marginLeft: screen.isLandscape ? '10%' : '40%', marginRight: screen.isLandscape ? '10%' : '40%' }} />}
     >
       <div className={styles.frame}>

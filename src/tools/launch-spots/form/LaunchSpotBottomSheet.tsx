@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { appNavigator, type Navigator } from '../../../app/navigation';
 import { Assets, SvgAsset } from '../../../assets';
 import { useContainer, useWatch } from '../../../core/state';
-import { useMediaQuery } from '../../../ui';
+import { sheetPanelWidth, useMediaQuery } from '../../../ui';
 import { launchSpotStateProvider } from '../launch-spot-state';
 import { ImageList } from './fields/ImageList';
 import { ImageUploader } from './fields/ImageUploader';
@@ -22,12 +22,6 @@ import {
 } from './launch-spot-form-values';
 import { useKeyboardHeight } from './keyboard-height';
 import styles from './LaunchSpotBottomSheet.module.css';
-
-/** The form's width: 412 in landscape, else the screen; at most 480 in landscape or on a screen wider than 600. */
-export function launchSpotFormWidth(width: number, isLandscape: boolean): number {
-  const own = isLandscape ? 412 : width;
-  return isLandscape || width > 600 ? Math.min(own, 480) : own;
-}
 
 export interface LaunchSpotBottomSheetProps {
   readonly inputs: LaunchSpotFormInputs;
@@ -65,7 +59,7 @@ export function LaunchSpotBottomSheet({ inputs, navigator = appNavigator }: Laun
       aria-label="Launch spot form"
       data-testid="launch-spot-form"
       style={{
-        width: launchSpotFormWidth(screen.width, screen.isLandscape),
+        width: sheetPanelWidth(screen.width, screen.isLandscape),
         height: `calc(${String(480 + keyboard)}px + env(safe-area-inset-bottom, 0px))`,
         borderTopLeftRadius: 20 * Math.min(screen.width / 390, screen.height / 844),
         borderTopRightRadius: 20 * Math.min(screen.width / 390, screen.height / 844),

@@ -1,5 +1,6 @@
 /**
- * The width of an overlay sheet's panel: the screen's width, or 412 in
+ * The width of a sheet panel at the bottom edge (layers, area, launch-spot
+ * form): the screen's width, or 412 in
  * landscape; never above 480 in landscape or on a screen wider than 600.
  */
 export function sheetPanelWidth(width: number, isLandscape: boolean): number {
